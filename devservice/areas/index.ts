@@ -1,0 +1,7 @@
+import type { Hono } from 'hono'
+import type { Dev } from '../context'
+
+export type Area = (app: Hono, dev: Dev) => void
+
+// Each area of the service adds its own module here.
+export const areas: Area[] = []

@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# Installs what a fresh machine lacks, then runs every check: types, unit tests, build, end-to-end tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+need_apt=()
+command -v chromium >/dev/null 2>&1 || need_apt+=(chromium)
+fc-list 2>/dev/null | grep -qi 'Noto Sans CJK' || need_apt+=(fonts-noto-cjk)
+if [ ${#need_apt[@]} -gt 0 ]; then
+  echo "installing ${need_apt[*]}"
+  SUDO=""; [ "$(id -u)" -ne 0 ] && SUDO="sudo"
+  $SUDO apt-get update -q >/dev/null && $SUDO apt-get install -y -q "${need_apt[@]}" >/dev/null || { echo "apt-get install failed"; exit 1; }
+fi
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund || exit 1
+fi
+
+mkdir -p .reports
+rm -f .reports/unit.json .reports/e2e.json
+status=0
+
+echo "== type check"
+npx vue-tsc --noEmit -p tsconfig.app.json || status=1
+
+echo "== unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json || status=1
+
+echo "== production build"
+npx vite build || status=1
+
+echo "== end-to-end build and tests"
+if VITE_SIMULATOR=1 npx vite build --outDir dist-e2e --emptyOutDir >/dev/null; then
+  npx playwright test || status=1
+else
+  echo "e2e build failed"; status=1
+fi
+
+node scripts/summary.mjs || status=1
+exit $status

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string
+  readonly VITE_ASSET_URL?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_SHARE_FALLBACK_URL?: string
+  readonly VITE_SUPPLIER_ADMIN_URL?: string
+  readonly VITE_UPLOAD_FALLBACK_AUTH?: string
+  readonly VITE_SIMULATOR?: string
+  readonly VITE_MAP_TILE_URL?: string
+}

@@ -1,0 +1,105 @@
+import { clearStorageSync, getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { reLaunch } from '@/platform/host/host'
+import type { HttpAnswer, Method, RequestOptions, apiEnvelope } from './types'
+
+export const FORM = 'application/x-www-form-urlencoded'
+export const NETWORK_TIMEOUT = 60000
+const LIVE_WEATHER = '/qz/app/gaodeMap/live-weather'
+const SESSION_END_DELAY = 800
+
+let baseUrl = ''
+
+/** Run once at start: the base URL of every operation. */
+export function setupHttp(opts: { baseUrl: string }): void {
+  baseUrl = opts.baseUrl.replace(/\/+$/, '')
+}
+
+export function apiBase(): string {
+  return baseUrl
+}
+
+export function storedToken(): string {
+  const t = getStorageSync('token')
+  return typeof t === 'string' ? t : t == null ? '' : String(t)
+}
+
+export function encodePairs(data: Record<string, unknown>): string {
+  const out = new URLSearchParams()
+  for (const [k, v] of Object.entries(data ?? {})) {
+    if (v === undefined || v === null) continue
+    if (Array.isArray(v)) v.forEach((x) => out.append(k, String(x)))
+    else out.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return out.toString()
+}
+
+function isFormHeader(header: Record<string, string>): boolean {
+  const key = Object.keys(header).find((k) => k.toLowerCase() === 'content-type')
+  return !!key && header[key].toLowerCase().startsWith(FORM)
+}
+
+/** The session is over: every stored key goes, and the SMS login page opens alone. */
+export function endSessionFromService(message?: string): void {
+  if (message) showToast({ title: message, icon: 'none' })
+  clearStorageSync()
+  setTimeout(() => {
+    reLaunch({ url: '/pages/login/bindPhone' }).catch(() => {})
+  }, SESSION_END_DELAY)
+}
+
+function isCode401(body: any): boolean {
+  return !!body && typeof body === 'object' && (body.code === 401 || body.code === '401')
+}
+
+async function readBody(res: Response): Promise<any> {
+  const text = await res.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * One request to the service. Resolves with the envelope's `result`; rejects with the envelope
+ * (a refusal, toasted first) or with the whole answer (an HTTP error) or the failure (no answer).
+ */
+export async function request<T = any>(method: Method, path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+  const header: Record<string, string> = { ...(options.header ?? {}) }
+  header['Authorization'] = storedToken()
+  const form = isFormHeader(header)
+  let url = baseUrl + path
+  let payload: string | undefined
+  if (method === 'GET') {
+    const qs = encodePairs({ ...(options.params ?? {}) })
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else {
+    const data = body ?? {}
+    if (form) payload = encodePairs(data as Record<string, unknown>)
+    else {
+      payload = JSON.stringify(data)
+      if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
+    }
+  }
+  let res: Response
+  try {
+    res = await fetch(url, { method, headers: header, body: payload, signal: AbortSignal.timeout(NETWORK_TIMEOUT) })
+  } catch (e) {
+    throw { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() }
+  }
+  const data = await readBody(res).catch(() => '')
+  if (res.ok) {
+    const env = data as apiEnvelope<T>
+    if (env && typeof env === 'object' && env.code === 200) {
+      return ('result' in env ? env.result : {}) as T
+    }
+    const silent = options.custom?.toast === false || path === LIVE_WEATHER
+    if (!silent) showToast({ title: (env as any)?.message ?? '', icon: 'none' })
+    throw env
+  }
+  const answer: HttpAnswer = { statusCode: res.status, header: Object.fromEntries(res.headers.entries()), data }
+  if (isCode401(data)) endSessionFromService(data.message)
+  throw answer
+}

@@ -1,0 +1,4 @@
+export * from './types'
+export { request, setupHttp, apiBase, storedToken, FORM, NETWORK_TIMEOUT, encodePairs } from './client'
+export { uploadFilePromise, upload, readUploadReply, uploadAuthorization, postFile } from './upload'
+export type { UploadOptions, HeaderRule, ReplyCheck } from './upload'

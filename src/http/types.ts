@@ -1,0 +1,37 @@
+/** The JSON body of every service answer. */
+export interface apiEnvelope<T = unknown> {
+  code: number
+  message: string
+  result?: T
+  success?: boolean
+}
+
+/** The payload of every paged list operation. */
+export interface pageResult<T = any> {
+  records: T[]
+  pages: number
+  total: number
+  current?: number
+  size?: number
+}
+
+/** One entry of a service dictionary. */
+export interface dictItem {
+  value: string
+  label: string
+}
+
+/** An HTTP error answer, handed to the caller whole. */
+export interface HttpAnswer {
+  statusCode: number
+  header: Record<string, string>
+  data: any
+}
+
+export interface RequestOptions {
+  params?: Record<string, unknown>
+  header?: Record<string, string>
+  custom?: { toast?: boolean }
+}
+
+export type Method = 'GET' | 'POST' | 'DELETE' | 'PUT'

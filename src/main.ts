@@ -1,0 +1,51 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { appDefinition } from './app'
+import { setupHttp } from './http/client'
+import { launchApp } from './platform/app'
+import { boot, configureHost } from './platform/host'
+import { registerExplanation } from './platform/permissions'
+import { sim } from './platform/sim/log'
+import { appSettings, loadPage, routes } from './pages'
+import { asset, settings } from './settings'
+import './styles/global.css'
+
+async function start() {
+  // The kit's widgets are imported per component where they are used.
+  const app = createApp(App)
+  void appDefinition
+  setupHttp({ baseUrl: settings.apiUrl })
+  if (settings.simulator) {
+    sim.enabled = true
+    const { installSimulator } = await import('./simulator')
+    installSimulator()
+  }
+  configureHost({ routes, loadPage, entry: appSettings.entry })
+  app.mount('#app')
+  registerPermissionExplanations()
+  declareFonts()
+  launchApp()
+  await boot()
+}
+
+/** The section-title font lives under the asset base URL, a setting, so it is declared here. */
+function declareFonts() {
+  const style = document.createElement('style')
+  style.textContent = `@font-face{font-family:'DOUYINSANSBOLD';src:url('${asset('static/font/DOUYINSANSBOLD.OTF')}');font-display:swap}`
+  document.head.appendChild(style)
+}
+
+function registerPermissionExplanations() {
+  const position =
+    '我们需要获取您的位置，以便为您推荐附近的商家和服务。例如，当您使用“离我最近”功能时，我们会根据您的实时位置展示 距您最近的店铺。'
+  registerExplanation('chooseImage', '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限')
+  registerExplanation('chooseVideo', '为了发布信息图片视频等, 我们需要申请您设备的相机和存储权限')
+  registerExplanation('saveImageToPhotosAlbum', '为了保存推广海报到手机相册, 我们需要申请您设备的存储权限')
+  registerExplanation('getLocation', position)
+  registerExplanation('makePhoneCall', '为了联系客服/用户/咨询等, 我们需要申请您设备的拨打电话权限')
+  registerExplanation('getRecorderManager', '为了使用语言消息功能等, 我们需要申请您设备的麦克风权限')
+  registerExplanation('startLocationUpdate', position)
+  registerExplanation('scanCode', '为了识别二维码信息, 我们需要申请您设备的相机权限')
+}
+
+void start()

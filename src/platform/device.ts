@@ -1,0 +1,56 @@
+export interface SystemInfo {
+  statusBarHeight: number
+  windowHeight: number
+  windowWidth: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  deviceType: string
+  brand: string
+  model: string
+  platform: string
+}
+
+let probe: HTMLDivElement | null = null
+
+function insets(): SystemInfo['safeAreaInsets'] {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
+  if (!probe) {
+    probe = document.createElement('div')
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+    document.body.appendChild(probe)
+  }
+  const s = getComputedStyle(probe)
+  return {
+    top: parseFloat(s.paddingTop) || 0,
+    right: parseFloat(s.paddingRight) || 0,
+    bottom: parseFloat(s.paddingBottom) || 0,
+    left: parseFloat(s.paddingLeft) || 0,
+  }
+}
+
+function parseAgent(ua: string): { brand: string; model: string; platform: string; deviceType: string } {
+  const android = /Android[^;]*;\s*([^;)]+?)(?:\s+Build|\))/.exec(ua)
+  if (android) return { brand: android[1].split(' ')[0], model: android[1].trim(), platform: 'android', deviceType: 'phone' }
+  if (/iPhone/.test(ua)) return { brand: 'apple', model: 'iPhone', platform: 'ios', deviceType: 'phone' }
+  if (/iPad/.test(ua)) return { brand: 'apple', model: 'iPad', platform: 'ios', deviceType: 'pad' }
+  return { brand: 'browser', model: 'web', platform: 'web', deviceType: 'pc' }
+}
+
+/** Test hook: a fixed device report in place of the browser's. */
+let override: Partial<SystemInfo> | null = null
+export function setSystemInfoOverride(info: Partial<SystemInfo> | null): void {
+  override = info
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const i = insets()
+  const agent = parseAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent)
+  return {
+    statusBarHeight: i.top,
+    windowHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
+    windowWidth: typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, 450),
+    safeAreaInsets: i,
+    ...agent,
+    ...override,
+  }
+}

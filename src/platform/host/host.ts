@@ -1,0 +1,236 @@
+import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
+import { showToast } from '../ui'
+import { channelPair, EventChannel } from './eventChannel'
+import { buildUrl, parseUrl } from './query'
+import type { HookName, HostOptions, PageInstance, PageRecord } from './types'
+
+interface NavResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+let options: HostOptions | null = null
+let routeMap = new Map<string, PageRecord>()
+let nextId = 1
+
+/** The visible page stack, bottom first; tab pages stay mounted in `tabs` while another tab shows. */
+export const state = shallowReactive({
+  stack: [] as PageInstance[],
+  tabs: new Map<string, PageInstance>(),
+})
+
+const appHandlers = { show: [] as (() => void)[], hide: [] as (() => void)[] }
+
+export function onAppShow(fn: () => void): void {
+  appHandlers.show.push(fn)
+}
+export function onAppHide(fn: () => void): void {
+  appHandlers.hide.push(fn)
+}
+
+export function configureHost(opts: HostOptions): void {
+  options = opts
+  routeMap = new Map(opts.routes.map((r) => [r.path, r]))
+}
+
+export function routeRecord(route: string): PageRecord | undefined {
+  return routeMap.get(route.replace(/^\/+/, ''))
+}
+
+export function isRoute(url: string): boolean {
+  return routeMap.has(parseUrl(url).route)
+}
+
+export function call(inst: PageInstance | undefined, name: HookName, arg?: unknown): unknown {
+  let out: unknown
+  for (const fn of inst?.hooks.get(name) ?? []) {
+    try {
+      out = fn(arg) ?? out
+    } catch (e) {
+      console.error(`[host] ${name} of ${inst!.route}`, e)
+    }
+  }
+  return out
+}
+
+export function topPage(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function fail(errMsg: string, toast = true): Promise<never> {
+  if (toast) showToast({ title: '跳转失败', icon: 'none' })
+  return Promise.reject({ errMsg })
+}
+
+async function createInstance(url: string, events?: Record<string, (...a: any[]) => void>) {
+  if (!options) throw new Error('host not configured')
+  const { route, query } = parseUrl(url)
+  const record = routeMap.get(route)
+  if (!record) return null
+  let component
+  try {
+    component = await options.loadPage(route)
+  } catch (e) {
+    console.error('[host] cannot load', route, e)
+  }
+  if (!component) return null
+  const { opener, opened } = channelPair(events)
+  const inst: PageInstance = reactive({
+    id: nextId++,
+    route,
+    record,
+    query,
+    component: markRaw(component),
+    hooks: markRaw(new Map()),
+    title: record.title,
+    navOpacity: record.fading ? 0 : 1,
+    refreshing: false,
+    channel: markRaw(opened),
+    scroller: null,
+    loaded: false,
+  }) as unknown as PageInstance
+  return { inst, opener }
+}
+
+/** Runs load, show and ready for a page that has just been rendered. */
+async function start(inst: PageInstance): Promise<void> {
+  await nextTick()
+  inst.loaded = true
+  call(inst, 'load', { ...inst.query })
+  call(inst, 'show')
+  mirror()
+  nextTick(() => call(inst, 'ready'))
+}
+
+function unload(inst: PageInstance): void {
+  call(inst, 'unload')
+  if (inst.record.tab) state.tabs.delete(inst.route)
+}
+
+function setStack(stack: PageInstance[]): void {
+  state.stack = stack
+}
+
+/** The top page's path and query stand in the address, so a reload or a link opens it. */
+function mirror(): void {
+  const top = topPage()
+  if (!top || typeof history === 'undefined') return
+  const hash = '#' + buildUrl('/' + top.route, top.query)
+  if (location.hash !== hash) history.replaceState(history.state, '', hash)
+}
+
+export async function navigateTo(opts: { url: string; events?: Record<string, (...a: any[]) => void> }): Promise<NavResult> {
+  const { route } = parseUrl(opts.url)
+  if (routeMap.get(route)?.tab) return fail('navigateTo:fail can not navigateTo a tabbar page')
+  const made = await createInstance(opts.url, opts.events)
+  if (!made) return fail(`navigateTo:fail page "${route}" is not found`)
+  call(topPage(), 'hide')
+  setStack([...state.stack, made.inst])
+  await start(made.inst)
+  return { errMsg: 'navigateTo:ok', eventChannel: made.opener }
+}
+
+export async function redirectTo(opts: { url: string }): Promise<NavResult> {
+  const { route } = parseUrl(opts.url)
+  if (routeMap.get(route)?.tab) return fail('redirectTo:fail can not redirectTo a tabbar page')
+  const made = await createInstance(opts.url)
+  if (!made) return fail(`redirectTo:fail page "${route}" is not found`)
+  const old = topPage()
+  if (old) unload(old)
+  setStack([...state.stack.slice(0, -1), made.inst])
+  await start(made.inst)
+  return { errMsg: 'redirectTo:ok' }
+}
+
+export async function reLaunch(opts: { url: string }): Promise<NavResult> {
+  const made = await createInstance(opts.url)
+  if (!made) return fail(`reLaunch:fail page "${parseUrl(opts.url).route}" is not found`)
+  const all = new Set([...state.stack, ...state.tabs.values()])
+  for (const inst of [...all].reverse()) unload(inst)
+  state.tabs = new Map()
+  if (made.inst.record.tab) state.tabs.set(made.inst.route, made.inst)
+  setStack([made.inst])
+  await start(made.inst)
+  return { errMsg: 'reLaunch:ok' }
+}
+
+export async function switchTab(opts: { url: string }): Promise<NavResult> {
+  const { route } = parseUrl(opts.url)
+  const record = routeMap.get(route)
+  if (!record?.tab) return fail('switchTab:fail can not switch to no-tabBar page')
+  const top = topPage()
+  if (top?.route === route) return { errMsg: 'switchTab:ok' }
+  for (const inst of [...state.stack].reverse()) {
+    if (inst.record.tab) call(inst, 'hide')
+    else unload(inst)
+  }
+  const kept = state.tabs.get(route)
+  if (kept) {
+    setStack([kept])
+    call(kept, 'show')
+    mirror()
+    return { errMsg: 'switchTab:ok' }
+  }
+  const made = await createInstance('/' + route)
+  if (!made) return fail(`switchTab:fail page "${route}" is not found`)
+  state.tabs.set(route, made.inst)
+  setStack([made.inst])
+  await start(made.inst)
+  return { errMsg: 'switchTab:ok' }
+}
+
+export async function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
+  const delta = Math.max(1, opts.delta ?? 1)
+  if (state.stack.length <= 1) return fail('navigateBack:fail cannot navigate back at first page.', false)
+  const keep = Math.max(1, state.stack.length - delta)
+  const gone = state.stack.slice(keep)
+  for (const inst of gone.reverse()) unload(inst)
+  setStack(state.stack.slice(0, keep))
+  const top = topPage()
+  call(top, 'show')
+  mirror()
+  return { errMsg: 'navigateBack:ok' }
+}
+
+export function getCurrentPages(): { route: string; options: Record<string, string> }[] {
+  return state.stack.map((p) => ({ route: p.route, options: p.query }))
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topPage()
+  if (top) top.title = opts.title
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  topPage()?.scroller?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+}
+
+/** Opens the page that the address names, or the entry page. */
+export async function boot(): Promise<void> {
+  if (!options) throw new Error('host not configured')
+  const hash = typeof location !== 'undefined' ? location.hash.slice(1) : ''
+  const wanted = hash && isRoute(hash) ? hash : ''
+  try {
+    await reLaunch({ url: wanted || '/' + options.entry })
+  } catch {
+    await reLaunch({ url: '/' + options.entry })
+  }
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      const visible = document.visibilityState === 'visible'
+      for (const fn of visible ? appHandlers.show : appHandlers.hide) fn()
+      call(topPage(), visible ? 'show' : 'hide')
+    })
+  }
+}
+
+/** Test hook: forget every page without running their hooks. */
+export function resetHost(): void {
+  state.stack = []
+  state.tabs = new Map()
+}

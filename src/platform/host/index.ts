@@ -1,0 +1,7 @@
+export * from './host'
+export * from './lifecycle'
+export { buildUrl, parseUrl } from './query'
+export type { Query } from './query'
+export { EventChannel, channelPair } from './eventChannel'
+export type { PageRecord, PageInstance, HookName, HostOptions } from './types'
+export { default as HostView } from './HostView.vue'
