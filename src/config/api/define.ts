@@ -1,0 +1,95 @@
+// How a catalogue entry is declared and called. Each operation is one line of data (method, path,
+// encoding) turned into a function over the HTTP client; the function carries its declaration, so a
+// test can walk the whole catalogue.
+import { FORM, request } from '@/http'
+import type { Method, RequestOptions } from '@/http'
+
+/** query: GET keys in the query string; json: a JSON body; form: a form-encoded body. */
+export type Encoding = 'query' | 'json' | 'form'
+
+export interface OperationSpec {
+  method: Method
+  path: string
+  encoding: Encoding
+  /** A GET that also carries the form content-type header (its keys still travel in the query). */
+  formHeader?: boolean
+  /** A form POST whose caller may add a request options record, merged over the fixed header. */
+  withOptions?: boolean
+}
+
+export interface Described {
+  readonly operation: Readonly<OperationSpec>
+}
+
+type Params = Record<string, any>
+
+export interface GetOptions<P = Params> extends Omit<RequestOptions, 'params'> {
+  params?: P
+}
+
+export type GetOperation<P = Params, R = any> = ((options?: GetOptions<P>) => Promise<R>) & Described
+export type JsonOperation<B = Params, R = any> = ((body?: B, options?: RequestOptions) => Promise<R>) & Described
+export type FormOperation<B = Params, R = any> = ((data?: B) => Promise<R>) & Described
+export type FormOperationWithOptions<B = Params, R = any> = ((data?: B, options?: RequestOptions) => Promise<R>) & Described
+
+const formHeader = (): Record<string, string> => ({ 'Content-Type': FORM })
+
+// Paths go on the wire percent-encoded: a URL parser would otherwise drop the trailing blank that
+// three merchant switches carry. Commas and slashes are left as they are.
+const wire = (path: string): string => encodeURI(path)
+
+function described<F extends (...args: any[]) => Promise<any>>(fn: F, spec: OperationSpec): F & Described {
+  return Object.assign(fn, { operation: Object.freeze({ ...spec }) })
+}
+
+/** GET with its keys as query parameters; `formHeader` adds the form content-type as a request option. */
+export function get<P = Params, R = any>(path: string, opts: { formHeader?: boolean } = {}): GetOperation<P, R> {
+  const spec: OperationSpec = { method: 'GET', path, encoding: 'query', ...(opts.formHeader ? { formHeader: true } : {}) }
+  return described(
+    (options?: GetOptions<P>) => {
+      const o = { ...options } as RequestOptions
+      return request<R>('GET', wire(path), undefined, opts.formHeader ? { ...o, header: { ...o.header, ...formHeader() } } : o)
+    },
+    spec,
+  )
+}
+
+/** POST with a JSON body; the options record goes to the client unchanged. */
+export function postJson<B = Params, R = any>(path: string): JsonOperation<B, R> {
+  return described((body?: B, options?: RequestOptions) => request<R>('POST', wire(path), body ?? {}, options), {
+    method: 'POST',
+    path,
+    encoding: 'json',
+  })
+}
+
+/** POST with a form-encoded body. */
+export function postForm<B = Params, R = any>(path: string): FormOperation<B, R> {
+  return described((data?: B) => request<R>('POST', wire(path), data ?? {}, { header: formHeader() }), {
+    method: 'POST',
+    path,
+    encoding: 'form',
+  })
+}
+
+/**
+ * POST with a form-encoded body and an options record merged over the fixed one as a shallow copy:
+ * a caller's `header` takes the place of the fixed header record.
+ */
+export function postFormWithOptions<B = Params, R = any>(path: string): FormOperationWithOptions<B, R> {
+  return described((data?: B, options?: RequestOptions) => request<R>('POST', wire(path), data ?? {}, { header: formHeader(), ...options }), {
+    method: 'POST',
+    path,
+    encoding: 'form',
+    withOptions: true,
+  })
+}
+
+/** DELETE with a form-encoded body. */
+export function del<B = Params, R = any>(path: string): FormOperation<B, R> {
+  return described((data?: B) => request<R>('DELETE', wire(path), data ?? {}, { header: formHeader() }), {
+    method: 'DELETE',
+    path,
+    encoding: 'form',
+  })
+}
