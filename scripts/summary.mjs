@@ -16,5 +16,6 @@ if (existsSync('.reports/e2e.json')) {
   failed += e.stats?.unexpected ?? 0
   skipped += e.stats?.skipped ?? 0
 } else failed += 1
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`)
+if (skipped) console.log(`(${skipped} skipped)`)
+console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)

@@ -99,7 +99,7 @@ export async function request<T = any>(method: Method, path: string, body?: unkn
     if (!silent) showToast({ title: (env as any)?.message ?? '', icon: 'none' })
     throw env
   }
-  const answer: HttpAnswer = { statusCode: res.status, header: Object.fromEntries(res.headers.entries()), data }
+  const answer: HttpAnswer = { statusCode: res.status, header: Object.fromEntries([...res.headers].map(([k, v]) => [k.toLowerCase(), v])), data }
   if (isCode401(data)) endSessionFromService(data.message)
   throw answer
 }

@@ -72,7 +72,10 @@ export function readUploadReply(text: string, check: ReplyCheck): string {
         showToast({ title: env.message, icon: 'none' })
         throw env.message
       }
-      return env?.message
+      // Neither an unreadable reply nor another refusal may pass for a file address.
+      if (!env || typeof env !== 'object' || !env.message) throw '上传失败'
+      if (env.code !== undefined && env.code !== 200 && env.success !== true) throw env.message
+      return env.message
   }
 }
 

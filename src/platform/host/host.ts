@@ -160,10 +160,9 @@ export async function switchTab(opts: { url: string }): Promise<NavResult> {
   if (!record?.tab) return fail('switchTab:fail can not switch to no-tabBar page')
   const top = topPage()
   if (top?.route === route) return { errMsg: 'switchTab:ok' }
-  for (const inst of [...state.stack].reverse()) {
-    if (inst.record.tab) call(inst, 'hide')
-    else unload(inst)
-  }
+  // Only the page on top is showing; pages pushed over a tab go, the tab pages stay mounted.
+  if (top?.record.tab) call(top, 'hide')
+  for (const inst of [...state.stack].reverse()) if (!inst.record.tab) unload(inst)
   const kept = state.tabs.get(route)
   if (kept) {
     setStack([kept])
@@ -210,6 +209,8 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
   topPage()?.scroller?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
 
+let watchingVisibility = false
+
 /** Opens the page that the address names, or the entry page. */
 export async function boot(): Promise<void> {
   if (!options) throw new Error('host not configured')
@@ -220,7 +221,8 @@ export async function boot(): Promise<void> {
   } catch {
     await reLaunch({ url: '/' + options.entry })
   }
-  if (typeof document !== 'undefined') {
+  if (typeof document !== 'undefined' && !watchingVisibility) {
+    watchingVisibility = true
     document.addEventListener('visibilitychange', () => {
       const visible = document.visibilityState === 'visible'
       for (const fn of visible ? appHandlers.show : appHandlers.hide) fn()

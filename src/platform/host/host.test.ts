@@ -1,0 +1,255 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+
+const toasts: string[] = []
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn((o: { title: string }) => toasts.push(o.title)) }))
+
+import { flush, mountHost } from '@/test/host'
+import {
+  boot,
+  getCurrentPages,
+  getOpenerEventChannel,
+  navigateBack,
+  navigateTo,
+  onAppHide,
+  onAppShow,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  redirectTo,
+  reLaunch,
+  setNavigationBarTitle,
+  switchTab,
+  type PageRecord,
+} from '.'
+
+let log: string[] = []
+
+/** A test page that writes its lifecycle into the log and keeps a counter as view state. */
+function page(name: string, setup?: () => void) {
+  return defineComponent({
+    setup() {
+      const taps = ref(0)
+      onLoad((q) => log.push(`${name}:load` + (Object.keys(q).length ? JSON.stringify(q) : '')))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      setup?.()
+      return () => h('button', { class: `page-${name}`, onClick: () => taps.value++ }, `${name} ${taps.value}`)
+    },
+  })
+}
+
+const records: PageRecord[] = [
+  { path: 'pages/a/a', title: '甲' },
+  { path: 'pages/b/b', title: '乙' },
+  { path: 'pages/c/c', title: '' },
+  { path: 'pages/d/d', title: '丁', ownBar: true },
+  { path: 'pages/t1/t1', title: null, tab: true, ownBar: true },
+  { path: 'pages/t2/t2', title: null, tab: true, ownBar: true },
+  { path: 'pages/r/r', title: '刷新', refresh: true },
+  { path: 'pages/missing/missing', title: '未建' },
+]
+const pages = {
+  'pages/a/a': page('a'),
+  'pages/b/b': page('b'),
+  'pages/c/c': page('c'),
+  'pages/d/d': page('d'),
+  'pages/t1/t1': page('t1'),
+  'pages/t2/t2': page('t2'),
+  'pages/r/r': page('r'),
+}
+
+const stack = () => getCurrentPages().map((p) => p.route.split('/')[1])
+const frame = (route: string) => document.querySelector<HTMLElement>(`.page-frame[data-route="${route}"]`)
+const shown = (route: string) => {
+  const el = frame(route)
+  return !!el && el.style.display !== 'none'
+}
+
+async function start(entry = 'pages/a/a') {
+  await mountHost(pages, records, entry)
+  log = []
+  toasts.length = 0
+}
+
+beforeEach(() => {
+  log = []
+  toasts.length = 0
+})
+
+describe('the page stack', () => {
+  it('push hides the opener, back unloads the top and shows the opener again, which kept its state', async () => {
+    await start()
+    frame('pages/a/a')!.querySelector('button')!.click()
+    await flush()
+    await navigateTo({ url: '/pages/b/b?id=7&name=%E5%8E%A6%E9%97%A8' })
+    await flush()
+    expect(log).toEqual(['a:hide', 'b:load{"id":"7","name":"厦门"}', 'b:show', 'b:ready'])
+    expect(stack()).toEqual(['a', 'b'])
+    expect([shown('pages/a/a'), shown('pages/b/b')]).toEqual([false, true])
+    log = []
+    await navigateBack()
+    await flush()
+    expect(log).toEqual(['b:unload', 'a:show'])
+    expect(frame('pages/b/b')).toBeNull()
+    expect(frame('pages/a/a')!.querySelector('button')!.textContent).toBe('a 1')
+    expect(shown('pages/a/a')).toBe(true)
+  })
+
+  it('redirect replaces the top, relaunch empties the stack, back by n stops at the first page', async () => {
+    await start()
+    await navigateTo({ url: '/pages/b/b' })
+    log = []
+    await redirectTo({ url: '/pages/c/c' })
+    expect(log).toEqual(['b:unload', 'c:load', 'c:show', 'c:ready'])
+    expect(stack()).toEqual(['a', 'c'])
+    await navigateTo({ url: '/pages/d/d' })
+    log = []
+    await navigateBack({ delta: 5 })
+    expect(log).toEqual(['d:unload', 'c:unload', 'a:show'])
+    expect(stack()).toEqual(['a'])
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
+    await navigateTo({ url: '/pages/b/b' })
+    log = []
+    await reLaunch({ url: '/pages/c/c?from=x' })
+    expect(log.slice(0, 2).sort()).toEqual(['a:unload', 'b:unload'])
+    expect(log.slice(2)).toEqual(['c:load{"from":"x"}', 'c:show', 'c:ready'])
+    expect(stack()).toEqual(['c'])
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['push a tab page', () => navigateTo({ url: '/pages/t2/t2' })],
+    ['redirect to a tab page', () => redirectTo({ url: '/pages/t2/t2' })],
+    ['switch to a page that is no tab', () => switchTab({ url: '/pages/b/b' })],
+    ['push a page that is not built', () => navigateTo({ url: '/pages/missing/missing' })],
+    ['push a route that does not exist', () => navigateTo({ url: '/pages/nowhere/nowhere' })],
+    ['relaunch at a page that is not built', () => reLaunch({ url: '/pages/missing/missing' })],
+  ])('refuses to %s with the toast "跳转失败" and leaves the stack alone', async (_, go) => {
+    await start('pages/t1/t1')
+    await navigateTo({ url: '/pages/a/a' })
+    log = []
+    await expect(go()).rejects.toHaveProperty('errMsg')
+    expect(toasts).toEqual(['跳转失败'])
+    expect(stack()).toEqual(['t1', 'a'])
+    expect(log).toEqual([])
+  })
+
+  it('tab switches keep tab pages mounted and unload the pages pushed over them', async () => {
+    await start('pages/t1/t1')
+    await navigateTo({ url: '/pages/a/a' })
+    log = []
+    await switchTab({ url: '/pages/t2/t2' })
+    expect(log).toEqual(['a:unload', 't2:load', 't2:show', 't2:ready'])
+    log = []
+    await switchTab({ url: '/pages/t1/t1' })
+    expect(log).toEqual(['t2:hide', 't1:show'])
+    expect(stack()).toEqual(['t1'])
+    await flush()
+    expect(frame('pages/t2/t2')).not.toBeNull()
+    expect([shown('pages/t1/t1'), shown('pages/t2/t2')]).toEqual([true, false])
+    log = []
+    await switchTab({ url: '/pages/t1/t1' })
+    expect(log).toEqual([])
+    await reLaunch({ url: '/pages/a/a' })
+    await flush()
+    expect(frame('pages/t2/t2')).toBeNull()
+  })
+})
+
+describe('event channels', () => {
+  it('an emit right after the push resolves reaches the handler the new page registered in its load step', async () => {
+    const got: unknown[] = []
+    const opened = page('b', () => {
+      onLoad(() => {
+        const channel = getOpenerEventChannel()
+        channel.on('acceptData', (data: unknown) => {
+          got.push(data)
+          channel.emit('received', 'ok')
+        })
+      })
+    })
+    await mountHost({ ...pages, 'pages/b/b': opened }, records, 'pages/a/a')
+    const replies: string[] = []
+    const { eventChannel } = await navigateTo({ url: '/pages/b/b', events: { received: (r: string) => replies.push(r) } })
+    eventChannel!.emit('acceptData', { cart: [{ goodsId: 'g1', num: 2 }] })
+    expect(got).toEqual([{ cart: [{ goodsId: 'g1', num: 2 }] }])
+    expect(replies).toEqual(['ok'])
+  })
+})
+
+describe('the navigation bar', () => {
+  const bar = (route: string) => frame(route)?.querySelector('.host-nav')
+  it.each([
+    ['a title', 'pages/a/a', '甲'],
+    ['an empty title', 'pages/c/c', ''],
+    ['no bar for an own-bar page, even with a title', 'pages/d/d', null],
+    ['no bar for a page without a title', 'pages/t1/t1', null],
+  ])('%s', async (_, route, title) => {
+    await start(route)
+    const el = bar(route)
+    if (title === null) expect(el).toBeFalsy()
+    else expect(el!.querySelector('.host-nav__title')!.textContent).toBe(title)
+  })
+
+  it('takes a title set at run time and offers back only above the first page', async () => {
+    await start()
+    expect(bar('pages/a/a')!.querySelector('.host-nav__back')).toBeNull()
+    await navigateTo({ url: '/pages/b/b' })
+    setNavigationBarTitle({ title: '订单' })
+    await flush()
+    expect(bar('pages/b/b')!.querySelector('.host-nav__title')!.textContent).toBe('订单')
+    ;(bar('pages/b/b')!.querySelector('.host-nav__back') as HTMLElement).click()
+    await flush()
+    expect(stack()).toEqual(['a'])
+  })
+
+  it('only a page with the refresh flag can be pulled down', async () => {
+    await start('pages/r/r')
+    await navigateTo({ url: '/pages/a/a' })
+    await flush()
+    expect(frame('pages/r/r')!.querySelector('.van-pull-refresh')).not.toBeNull()
+    expect(frame('pages/a/a')!.querySelector('.van-pull-refresh')).toBeNull()
+  })
+})
+
+describe('the address and the document', () => {
+  it('mirrors the top page in the hash and opens it again on start', async () => {
+    await start()
+    await navigateTo({ url: '/pages/b/b?id=7&name=%E5%8E%A6%E9%97%A8' })
+    expect(location.hash).toBe('#/pages/b/b?id=7&name=%E5%8E%A6%E9%97%A8')
+    await navigateBack()
+    expect(location.hash).toBe('#/pages/a/a')
+    history.replaceState(null, '', '#/pages/c/c?k=%E4%B8%AD')
+    log = []
+    await boot()
+    expect(stack()).toEqual(['c'])
+    expect(log).toContain('c:load{"k":"中"}')
+    history.replaceState(null, '', '#/pages/nowhere/x')
+    await boot()
+    expect(stack()).toEqual(['a'])
+  })
+
+  it('turns document visibility into app and top-page show and hide', async () => {
+    await start()
+    const app: string[] = []
+    onAppShow(() => app.push('show'))
+    onAppHide(() => app.push('hide'))
+    history.replaceState(null, '', '#/pages/a/a')
+    await boot()
+    await navigateTo({ url: '/pages/b/b' })
+    log = []
+    const setVisibility = (v: 'visible' | 'hidden') => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    setVisibility('hidden')
+    setVisibility('visible')
+    expect(app.slice(-2)).toEqual(['hide', 'show'])
+    expect(log).toEqual(['b:hide', 'b:show'])
+  })
+})
