@@ -37,7 +37,7 @@ describe('checkout service', () => {
     ['stackable coupons together', order({ couponId: 'co-c3,co-c4' }), { payAmount: 35.5 }],
     ['set meal at its own price', order({ orderGoodsType: 1, goodsId: 'co-pkg', cartItemVoList: [line('co-g2', 1)] }), { payAmount: 49.9 }],
     ['delivery adds packing and the delivery fee', order({ orderType: 2, addressId: 'a1' }), { orderType: 2, receiveName: '林小鹭' }],
-  ])('%s', async (_, b, expected) => {
+  ] as [string, Record<string, unknown>, Record<string, unknown>][])('%s', async (_, b, expected) => {
     const { json } = await call('POST', '/qz/app/qzOrder/addOrder', b)
     expect(json.code).toBe(200)
     expect(json.result).toMatchObject({ orderStatus: 1, memberId: 'm1', ...expected })
