@@ -1,8 +1,12 @@
 import type { Hono } from 'hono'
 import type { Dev } from '../context'
 import checkout from './checkout'
+import session from './session'
 
 export type Area = (app: Hono, dev: Dev) => void
 
 // Each area of the service adds its own module here.
-export const areas: Area[] = [checkout]
+export const areas: Area[] = [
+  checkout,
+  session,
+]

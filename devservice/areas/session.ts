@@ -1,0 +1,288 @@
+// Login, SMS codes and the member's own record. The member is always the token's; a member id sent
+// by the app is never trusted. Login answers carry their records at the depths the app reads them.
+import type { Context, Hono } from 'hono'
+import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
+import type { Row } from '../store'
+
+/** Every SMS code of the development service; printed in the service log when "sent". */
+export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '123456'
+/** The one WeChat account the phone simulator plays; its authorisation codes start with "simwx-". */
+export const SIM_WX_OPENID = 'simwx-openid-1'
+export const SIM_MINI_OPENID = 'simwx-mini-openid-1'
+/** The phone number behind a simulator phone-number code that names none. */
+const SIM_PHONE = '13800000001'
+
+const HIDDEN = new Set(['password'])
+
+/** A member as the app may see it: never its password. */
+export function memberView(m: Row): Row {
+  return Object.fromEntries(Object.entries(m).filter(([k]) => !HIDDEN.has(k)))
+}
+
+const isSimCode = (code: unknown): code is string => typeof code === 'string' && code.startsWith('simwx-')
+
+export function registerSession(app: Hono, dev: Dev): void {
+  const members = () => dev.store.all('qzMember')
+  const byMobile = (mobile: unknown) => members().find((m) => String(m.mobile) === String(mobile ?? ''))
+  const byWxOpenId = (openid: string) => members().find((m) => openid !== '' && m.wxOpenId === openid)
+
+  const smsOk = (mobile: unknown, code: unknown): boolean =>
+    !!mobile && dev.store.scratch.get(`sms:${mobile}`) === String(code ?? '') && String(code ?? '') !== ''
+
+  function register(mobile: string, inviteCode?: string): Row {
+    const inviter = inviteCode ? members().find((m) => m.inviteCode === inviteCode) : undefined
+    const n = members().length + 1
+    return dev.store.insert('qzMember', {
+      name: `鹭屿用户${mobile.slice(-4)}`,
+      nickName: `鹭屿用户${mobile.slice(-4)}`,
+      mobile,
+      avatar: '/__assets/app/static/avatar/default.png',
+      memberType: 1,
+      storeId: '',
+      realnameStatus: 2,
+      defaultPwd: 1,
+      wxOpenId: '',
+      miniOpenId: '',
+      inviteCode: `NEW${String(n).padStart(4, '0')}`,
+      invitedBy: inviter?.id ?? '',
+      invitationImg: '/__assets/app/static/invite/merchant.png',
+      promotionImg: '/__assets/app/static/invite/friend.png',
+      password: '',
+    })
+  }
+
+  function session(member: Row): { token: string; user: Row } {
+    const token = `dev-token-${dev.store.newId()}-${Math.random().toString(36).slice(2, 10)}`
+    dev.store.sessions.set(token, String(member.id))
+    return { token, user: memberView(member) }
+  }
+
+  function endSessionsOf(memberId: string): void {
+    for (const [token, id] of dev.store.sessions) if (id === memberId) dev.store.sessions.delete(token)
+  }
+
+  const guarded = (handler: (c: Context, m: Row) => Response | Promise<Response>) => (c: Context) => {
+    const m = requireMember(c, dev)
+    return m instanceof Response ? m : handler(c, m)
+  }
+
+  app.get('/qz/app/memberLogin/sendSms', (c) => {
+    const phone = query(c).phone ?? ''
+    if (!phone) return refuse(c, '请输入手机号')
+    dev.store.scratch.set(`sms:${phone}`, DEV_SMS_CODE)
+    console.log(`[devservice] SMS code for ${phone}: ${DEV_SMS_CODE}`)
+    return ok(c)
+  })
+
+  // SMS login: registers a new number; an openId from an unbound WeChat login is bound here.
+  app.post('/qz/app/memberLogin/appLoginByCode', async (c) => {
+    const b = await body(c)
+    if (!b.mobile) return refuse(c, '请输入手机号')
+    if (!smsOk(b.mobile, b.phoneCode)) return refuse(c, '验证码错误')
+    const member = byMobile(b.mobile) ?? register(String(b.mobile), b.inviteCode)
+    if (b.openId) {
+      const holder = byWxOpenId(String(b.openId))
+      if (holder && holder.id !== member.id) return refuse(c, '该微信已绑定其他账号')
+      dev.store.update('qzMember', member.id, { wxOpenId: String(b.openId) })
+    }
+    return ok(c, { result: { code: 200, message: '登录成功', result: session(member) } })
+  })
+
+  // Code login: a number without a bound WeChat account is asked to bind one (inner code other than 200).
+  app.post('/qz/app/memberLogin/loginByCode', async (c) => {
+    const b = await body(c)
+    if (!smsOk(b.mobile, b.phoneCode)) return refuse(c, '验证码错误')
+    const member = byMobile(b.mobile)
+    if (!member || !member.wxOpenId) return ok(c, { code: 201, message: '请先绑定微信', result: null })
+    return ok(c, { code: 200, message: '登录成功', result: { code: 200, message: '登录成功', result: session(member) } })
+  })
+
+  app.post('/qz/app/memberLogin/mobileBindOpenid', async (c) => {
+    const b = await body(c)
+    if (!smsOk(b.mobile, b.phoneCode)) return ok(c, { code: 500, message: '验证码错误' })
+    if (!isSimCode(b.code)) return ok(c, { code: 500, message: '微信授权失败' })
+    const member = byMobile(b.mobile) ?? register(String(b.mobile), b.inviteCode)
+    const holder = byWxOpenId(SIM_WX_OPENID)
+    if (holder && holder.id !== member.id) return ok(c, { code: 500, message: '该微信已绑定其他账号' })
+    dev.store.update('qzMember', member.id, { wxOpenId: SIM_WX_OPENID })
+    return ok(c, { code: 200, message: '登录成功', result: session(member) })
+  })
+
+  app.get('/qz/app/memberLogin/passWordLogin', (c) => {
+    const q = query(c)
+    const member = byMobile(q.mobile)
+    if (!member || !member.password || member.password !== q.passWord) return ok(c, { code: 500, message: '账号或密码错误' })
+    return ok(c, { code: 200, message: '登录成功', result: session(member) })
+  })
+
+  // A reset also ends every session of the member.
+  app.get('/qz/app/memberLogin/updatePwd', (c) => {
+    const q = query(c)
+    if (!smsOk(q.mobile, q.code)) return refuse(c, '验证码错误')
+    if (!q.passWord) return refuse(c, '请输入密码')
+    const member = byMobile(q.mobile)
+    if (!member) return refuse(c, '该手机号未注册')
+    dev.store.update('qzMember', member.id, { password: q.passWord, defaultPwd: 2 })
+    endSessionsOf(String(member.id))
+    return ok(c)
+  })
+
+  app.get('/qz/app/memberLogin/appWxLogin', (c) => {
+    if (!isSimCode(query(c).code)) return refuse(c, '微信授权失败')
+    const member = byWxOpenId(SIM_WX_OPENID)
+    if (!member) return ok(c, { isBind: false, openid: SIM_WX_OPENID })
+    return ok(c, { isBind: true, openid: SIM_WX_OPENID, ...session(member) })
+  })
+
+  // One-tap login inside WeChat: "simwx-phone-<digits>" names the shared number; other codes share the default one.
+  app.get('/qz/app/memberLogin/appWxMiniLoginNew', (c) => {
+    const q = query(c)
+    if (!isSimCode(q.loginCode)) return refuse(c, '微信登录失败')
+    if (!isSimCode(q.phoneCode)) return refuse(c, '获取手机号失败')
+    const mobile = /^simwx-phone-(\d{11})$/.exec(q.phoneCode)?.[1] ?? SIM_PHONE
+    const member = byMobile(mobile) ?? register(mobile, q.inviteCode)
+    if (!member.miniOpenId) dev.store.update('qzMember', member.id, { miniOpenId: SIM_MINI_OPENID })
+    return ok(c, { result: session(member) })
+  })
+
+  app.get('/qz/app/memberLogin/getWxMiniOpenId', (c) => {
+    if (!isSimCode(query(c).code)) return refuse(c, '微信登录失败')
+    return ok(c, { openid: SIM_MINI_OPENID })
+  })
+
+  app.get('/qz/app/qzMember/getByInviteCode', (c) => {
+    const code = query(c).code ?? ''
+    const inviter = code ? members().find((m) => m.inviteCode === code) : undefined
+    if (!inviter) return refuse(c, '邀请码无效')
+    return ok(c, { id: inviter.id, nickName: inviter.nickName ?? inviter.name, avatar: inviter.avatar })
+  })
+
+  app.post(
+    '/qz/app/memberLogin/bindWxOpenIdByMobile',
+    guarded(async (c, m) => {
+      const b = await body(c)
+      if (!isSimCode(b.code)) return ok(c, { code: 500, message: '微信授权失败' })
+      const holder = byWxOpenId(SIM_WX_OPENID)
+      if (holder && holder.id !== m.id) return ok(c, { code: 500, message: '该微信已绑定其他账号' })
+      dev.store.update('qzMember', m.id, { wxOpenId: SIM_WX_OPENID })
+      return ok(c, { code: 200, message: '绑定成功' })
+    }),
+  )
+
+  app.get(
+    '/qz/app/qzMember/updateMobile',
+    guarded((c, m) => {
+      const q = query(c)
+      if (String(q.oldMobile ?? '') !== String(m.mobile)) return refuse(c, '原手机号不正确')
+      if (!q.newMobile) return refuse(c, '请输入新手机号')
+      if (!smsOk(q.newMobile, q.code)) return refuse(c, '验证码错误')
+      const holder = byMobile(q.newMobile)
+      if (holder && holder.id !== m.id) return refuse(c, '该手机号已被注册')
+      dev.store.update('qzMember', m.id, { mobile: q.newMobile })
+      return ok(c)
+    }),
+  )
+
+  app.get(
+    '/qz/app/qzMember/queryById',
+    guarded((c, m) => ok(c, memberView(m))),
+  )
+
+  // Only the member's own profile fields change; the sent id is ignored.
+  const EDITABLE = ['name', 'nickName', 'avatar', 'realnameStatus']
+  app.post(
+    '/qz/app/qzMember/edit',
+    guarded(async (c, m) => {
+      const b = await body(c)
+      const patch = Object.fromEntries(EDITABLE.filter((k) => k in b).map((k) => [k, b[k]]))
+      dev.store.update('qzMember', m.id, patch)
+      return ok(c, '编辑成功')
+    }),
+  )
+
+  app.delete(
+    '/qz/app/qzMember/delete',
+    guarded((c, m) => {
+      dev.store.remove('qzMember', m.id)
+      endSessionsOf(String(m.id))
+      return ok(c, '注销成功')
+    }),
+  )
+
+  app.get(
+    '/qz/app/qzMember/getCount',
+    guarded((c, m) => {
+      const mine = (name: string, pred: (r: Row) => boolean = () => true) =>
+        dev.store.where(name, (r) => String(r.memberId) === String(m.id) && pred(r)).length
+      return ok(c, {
+        followStoreCount: mine('qzMemberFollow'),
+        viewRecordCount: mine('qzMemberView'),
+        storeCheckInCount: mine('qzStoreComment', (r) => String(r.type) === '2'),
+        moodRecordCount: mine('qzMoodRecord'),
+      })
+    }),
+  )
+
+  // 0 the first time a popup is asked for, then 1: asking marks it shown.
+  app.get(
+    '/qz/app/qzMember/getPopupFlag',
+    guarded((c, m) => {
+      const q = query(c)
+      const key = `popup:${m.id}:${q.type ?? ''}:${q.storeId ?? ''}`
+      const shown = dev.store.scratch.has(key)
+      dev.store.scratch.set(key, true)
+      return ok(c, shown ? 1 : 0)
+    }),
+  )
+
+  app.post(
+    '/qz/app/qzMember/regeneratePromotionImg',
+    guarded((c, m) => {
+      dev.store.update('qzMember', m.id, { promotionImg: `/__assets/app/static/invite/${m.id}-friend-${dev.store.newId()}.png` })
+      return ok(c)
+    }),
+  )
+
+  // One endpoint, two uses: a member by id, or a store's administrators by storeId; never passwords.
+  app.get('/qz/app/qzMember/list', (c) => {
+    const q = query(c)
+    let rows = members()
+    if (q.id) rows = rows.filter((m) => String(m.id) === q.id)
+    if (q.storeId) rows = rows.filter((m) => String(m.storeId) === q.storeId && String(m.memberType) === '3')
+    return ok(c, pageOf(rows.map(memberView), q))
+  })
+
+  app.get(
+    '/qz/app/qzMember/getInviteSuccessList',
+    guarded((c, m) => {
+      const memberList = members()
+        .filter((r) => r.invitedBy === m.id)
+        .map((r) => ({ id: r.id, avatar: r.avatar, nickName: r.nickName ?? r.name, createTime: r.createTime ?? '2026-12-01 10:00:00', completedOrderCount: r.completedOrderCount ?? 0 }))
+      return ok(c, { memberList })
+    }),
+  )
+
+  app.get(
+    '/qz/app/qzMember/getInviteRewardLevels',
+    guarded((c) =>
+      ok(c, {
+        periodType: 'MONTH',
+        ruleDescription: '每月邀请好友注册并完成首单，按邀请人数领取对应奖励。',
+        levels: [
+          { count: 1, amount: 5 },
+          { count: 5, amount: 30 },
+          { count: 10, amount: 80 },
+        ],
+      }),
+    ),
+  )
+
+  // Speech recognition stands in with a fixed text for any recording.
+  app.post('/qz/app/speechRecognition/recognizeFile', async (c) => {
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
+    if (!(form as Record<string, unknown>).audioFile) return c.json({ code: 500, message: '未收到音频' })
+    return c.json({ code: 200, message: '识别成功', result: { status: 20000000, recognizedText: '奶茶' } })
+  })
+}
+
+export default registerSession
