@@ -1,5 +1,5 @@
 // Wires the phone simulator into this app: a launch of the companion mini program opens our own pay page.
-import { navigateTo } from './platform/host'
+import { buildUrl, navigateTo } from './platform/host'
 import { sim } from './platform/sim/log'
 import { setMiniProgramHandler, setPayAnswer } from './platform/sim/wechat'
 import { setNextScan } from './platform/sim/phone'
@@ -9,10 +9,19 @@ export function installSimulator(): void {
     // The launch reports once the pay page says how it ended.
     return new Promise((resolve) => {
       navigateTo({
-        url: '/' + opts.path,
+        url: payPageUrl(opts.path),
         events: { payResult: (outcome: string) => resolve(outcome) },
       }).catch(() => resolve('fail'))
     })
   })
   ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setNextScan }
+}
+
+/**
+ * The pay query follows "q=" as raw JSON text, which may hold "&", "=", "?" or "%"; the companion
+ * page takes all of it as `q`, so it is handed over encoded rather than split as a query string.
+ */
+function payPageUrl(path: string): string {
+  const at = path.indexOf('?q=')
+  return at < 0 ? '/' + path : buildUrl('/' + path.slice(0, at), { q: path.slice(at + 3) })
 }
