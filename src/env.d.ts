@@ -14,3 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_SIMULATOR?: string
   readonly VITE_MAP_TILE_URL?: string
 }
+// Deep imports of the kit, so widgets that are not needed at start load on first use.
+declare module 'vant/es/dialog/index.mjs' {
+  export { showDialog, showConfirmDialog } from 'vant'
+}
+declare module 'vant/es/action-sheet/index.mjs' {
+  export { ActionSheet } from 'vant'
+}
+declare module 'vant/es/*/style/index.mjs'

@@ -10,17 +10,27 @@ import { appSettings, loadPage, routes } from './pages'
 import { asset, settings } from './settings'
 import './styles/global.css'
 
+// Spelled out here so that a production build drops the simulator and the test pages entirely.
+const SIMULATOR_BUILD = import.meta.env.VITE_SIMULATOR ? import.meta.env.VITE_SIMULATOR === '1' : import.meta.env.DEV
+
 async function start() {
   // The kit's widgets are imported per component where they are used.
   const app = createApp(App)
   void appDefinition
   setupHttp({ baseUrl: settings.apiUrl })
-  if (settings.simulator) {
+  if (SIMULATOR_BUILD && settings.simulator) {
     sim.enabled = true
     const { installSimulator } = await import('./simulator')
     installSimulator()
   }
-  configureHost({ routes, loadPage, entry: appSettings.entry })
+  if (SIMULATOR_BUILD) {
+    const { testRoutes, loadTestPage } = await import('./test/e2e/routes')
+    configureHost({
+      routes: [...routes, ...testRoutes],
+      loadPage: (route) => (route.startsWith('__test/') ? loadTestPage(route) : loadPage(route)),
+      entry: appSettings.entry,
+    })
+  } else configureHost({ routes, loadPage, entry: appSettings.entry })
   app.mount('#app')
   registerPermissionExplanations()
   declareFonts()

@@ -1,11 +1,24 @@
-import { showToast as vantToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
+// Toasts may come with the first answer, so their styles ship with the start; the icon font, dialogs and the
+// action sheet load when first used.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 
 allowMultipleToast(false)
+
+let iconStyle: Promise<unknown> | null = null
+function loadIconStyle(): Promise<unknown> {
+  return (iconStyle ??= import('vant/es/icon/style/index.mjs'))
+}
+
+async function dialogs() {
+  const [mod] = await Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs')])
+  return mod
+}
 
 export interface ToastOptions {
   title: string
@@ -21,6 +34,7 @@ export function showToast(opts: ToastOptions | string): void {
   if (!o.title && o.icon !== 'loading') return
   loadingOpen = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  if (type === 'success' || type === 'fail') void loadIconStyle()
   vantToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, className: 'app-toast' })
 }
 
@@ -57,6 +71,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     cancelButtonText: opts.cancelText ?? '取消',
     className: 'app-modal',
   }
+  const { showDialog, showConfirmDialog } = await dialogs()
   try {
     if (opts.showCancel === false) await showDialog(base)
     else await showConfirmDialog(base)
@@ -71,7 +86,8 @@ export function alert(message: string): Promise<ModalResult> {
   return showModal({ content: message, showCancel: false })
 }
 
-export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+export async function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet/index.mjs'), import('vant/es/action-sheet/style/index.mjs')])
   return new Promise((resolve, reject) => {
     const show = ref(true)
     const el = document.createElement('div')

@@ -211,6 +211,19 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
 
 let watchingVisibility = false
 
+/** An address changed while the app runs (a link, or typed): open that page over the stack. */
+function followLink(): void {
+  const url = location.hash.slice(1)
+  const top = topPage()
+  if (top && url === buildUrl('/' + top.route, top.query)) return
+  if (!url || !isRoute(url)) {
+    mirror()
+    return
+  }
+  const go = routeMap.get(parseUrl(url).route)?.tab ? switchTab : navigateTo
+  go({ url }).catch(() => mirror())
+}
+
 /** Opens the page that the address names, or the entry page. */
 export async function boot(): Promise<void> {
   if (!options) throw new Error('host not configured')
@@ -223,6 +236,7 @@ export async function boot(): Promise<void> {
   }
   if (typeof document !== 'undefined' && !watchingVisibility) {
     watchingVisibility = true
+    window.addEventListener('hashchange', followLink)
     document.addEventListener('visibilitychange', () => {
       const visible = document.visibilityState === 'visible'
       for (const fn of visible ? appHandlers.show : appHandlers.hide) fn()

@@ -1,0 +1,167 @@
+// Performance figures of the production build: chunk sizes per route and for the first screen, then page timings.
+// Figures only; nothing here fails a build.
+import { build, preview, type Manifest } from 'vite'
+import { readFileSync, rmSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { execSync } from 'node:child_process'
+import { chromium } from '@playwright/test'
+
+const OUT = 'dist-bench'
+const ENTRY_PAGE = 'src/pages/index/index.vue'
+const KB = 1024
+const BUDGET = { firstScreenJs: 120 * KB, firstScreenCss: 40 * KB, pageJs: 60 * KB }
+
+/**
+ * Page timings, one line each: open `url`; with `tap`, time from tapping that element until `ready` is shown
+ * and painted (a push); without, time from the start of navigation until `ready` is painted (a cold start).
+ * Runs on a 4x slowed CPU at the phone viewport, against the development service; the median of `runs` is shown.
+ */
+interface PageTiming {
+  name: string
+  url: string
+  tap?: string
+  ready: string
+  runs?: number
+}
+const pageTimings: PageTiming[] = [
+  { name: 'start: entry page shown', url: '/', ready: '.page-frame[data-route="pages/index/index"]' },
+]
+
+// ---- sizes -------------------------------------------------------------------------------------------------
+
+interface Size {
+  raw: number
+  gz: number
+}
+const sizeCache = new Map<string, Size>()
+function sizeOf(file: string): Size {
+  let s = sizeCache.get(file)
+  if (!s) {
+    const buf = readFileSync(join(OUT, file))
+    s = { raw: buf.length, gz: gzipSync(buf, { level: 9 }).length }
+    sizeCache.set(file, s)
+  }
+  return s
+}
+function sum(files: Iterable<string>): Size {
+  const out = { raw: 0, gz: 0 }
+  for (const f of files) {
+    const s = sizeOf(f)
+    out.raw += s.raw
+    out.gz += s.gz
+  }
+  return out
+}
+const kb = (n: number) => (n / KB).toFixed(1).padStart(7)
+
+/** The chunk and every chunk it imports statically, with their style sheets. */
+function closure(manifest: Manifest, key: string, js = new Set<string>(), css = new Set<string>()) {
+  const chunk = manifest[key]
+  if (!chunk || js.has(chunk.file)) return { js, css }
+  js.add(chunk.file)
+  for (const c of chunk.css ?? []) css.add(c)
+  for (const i of chunk.imports ?? []) closure(manifest, i, js, css)
+  return { js, css }
+}
+
+async function sizes(): Promise<void> {
+  rmSync(OUT, { recursive: true, force: true })
+  await build({ logLevel: 'warn', build: { outDir: OUT, manifest: true, emptyOutDir: true } })
+  const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Manifest
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+  const entry = closure(manifest, entryKey)
+
+  const first = closure(manifest, ENTRY_PAGE, new Set(entry.js), new Set(entry.css))
+  const fj = sum(first.js)
+  const fc = sum(first.css)
+  console.log('\nFirst screen (entry chunk, its imports and the home page), KB raw / gzip')
+  console.log(`  JS  ${kb(fj.raw)} / ${kb(fj.gz)}   budget ${BUDGET.firstScreenJs / KB} gzip: ${fj.gz <= BUDGET.firstScreenJs ? 'within' : 'OVER'}`)
+  console.log(`  CSS ${kb(fc.raw)} / ${kb(fc.gz)}   budget ${BUDGET.firstScreenCss / KB} gzip: ${fc.gz <= BUDGET.firstScreenCss ? 'within' : 'OVER'}`)
+  const ej = sum(entry.js)
+  const ec = sum(entry.css)
+  console.log(`  of which the entry: JS ${kb(ej.raw)} / ${kb(ej.gz)}, CSS ${kb(ec.raw)} / ${kb(ec.gz)}`)
+
+  // A route's figure is what opening it loads beyond the entry: its chunk and the shared chunks only it pulls in.
+  const routes = Object.keys(manifest)
+    .filter((k) => /^src\/pages[A-D]?\/.*\.vue$/.test(k) && manifest[k].isDynamicEntry)
+    .sort()
+  console.log(`\nRoute chunks beyond the entry (${routes.length} built), KB raw / gzip`)
+  console.log('  route'.padEnd(62) + '     JS raw     gz    CSS raw     gz')
+  for (const key of routes) {
+    const own = closure(manifest, key, new Set(entry.js), new Set(entry.css))
+    const js = sum([...own.js].filter((f) => !entry.js.has(f)))
+    const css = sum([...own.css].filter((f) => !entry.css.has(f)))
+    const route = key.replace(/^src\//, '').replace(/\.vue$/, '')
+    const flag = js.gz > BUDGET.pageJs && !route.startsWith('pages/mapPage') ? '  OVER 60 gzip' : ''
+    console.log(`  ${route.padEnd(60)}${kb(js.raw)}${kb(js.gz)}${kb(css.raw)}${kb(css.gz)}${flag}`)
+  }
+}
+
+// ---- timings -----------------------------------------------------------------------------------------------
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
+  } catch {
+    return undefined
+  }
+}
+
+async function timings(): Promise<void> {
+  if (!pageTimings.length) return
+  const port = Number(process.env.BENCH_PORT ?? 4299)
+  const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port, strictPort: true } })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
+  console.log('\nPage timings (4x slowed CPU, median ms)')
+  try {
+    for (const t of pageTimings) {
+      const runs: number[] = []
+      for (let i = 0; i < (t.runs ?? 5); i++) {
+        const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+        const page = await context.newPage()
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+        await page.goto(`http://localhost:${port}${t.url}`)
+        const painted = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))
+        if (!t.tap) {
+          await page.locator(t.ready).first().waitFor({ state: 'visible' })
+          runs.push(await page.evaluate(painted))
+        } else {
+          await page.locator(t.tap).first().waitFor({ state: 'visible' })
+          runs.push(
+            await page.evaluate(
+              ({ tap, ready }) =>
+                new Promise<number>((resolve) => {
+                  const t0 = performance.now()
+                  const seen = () => {
+                    const el = document.querySelector<HTMLElement>(ready)
+                    if (!el || !el.checkVisibility()) return false
+                    observer.disconnect()
+                    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+                    return true
+                  }
+                  const observer = new MutationObserver(seen)
+                  observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+                  document.querySelector<HTMLElement>(tap)!.click()
+                  seen()
+                }),
+              { tap: t.tap, ready: t.ready },
+            ),
+          )
+        }
+        await context.close()
+      }
+      runs.sort((a, b) => a - b)
+      const median = runs[Math.floor(runs.length / 2)]
+      console.log(`  ${t.name.padEnd(50)} ${median.toFixed(0).padStart(6)}   (runs: ${runs.map((r) => r.toFixed(0)).join(', ')})`)
+    }
+  } finally {
+    await browser.close()
+    await new Promise<void>((r) => server.httpServer.close(() => r()))
+  }
+}
+
+await sizes()
+await timings()
