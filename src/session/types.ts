@@ -16,7 +16,7 @@ export interface qzMember {
   miniOpenId?: string
   invitationImg?: string
   promotionImg?: string
-  [field: string]: unknown
+  [field: string]: any
 }
 
 /** What a login hands over once found at its depth: the session token and the member. */
@@ -34,5 +34,5 @@ export interface storedLocation {
   longitude: number | string
   latitude: number | string
   address?: string
-  [field: string]: unknown
+  [field: string]: any
 }

@@ -170,6 +170,20 @@ describe('the catalogue', () => {
     expect([api.upload, api.uploadFace, api.faceResult]).toEqual(['/qz/app/common/upload', '/qz/app/common/uploadFace', '/qz/app/mini/face/result'])
   })
 
+  it('pages the five page-keyed lists by `page`', async () => {
+    const lists = [
+      () => api.qzStoreCouponList({ params: { storeId: 's1', page: 2, pageSize: 10 } }),
+      () => api.qzCouponInfoUsableNew({ params: { storeId: 's1', page: 2, pageSize: 10 } }),
+      () => api.qzCouponListStore({ params: { storeId: 's1', page: 2, pageSize: 10 } }),
+      () => api.qzStoreBankList({ params: { page: 2, pageSize: 10 } }),
+      () => api.qzSupplierOrderList({ params: { storeId: 's1', page: 2, pageSize: 10, orderStatus: '' } }),
+    ]
+    for (const list of lists) await list().catch(() => {})
+    expect(sent.map((s) => new URL(s.url, 'http://x').searchParams.get('page'))).toEqual(['2', '2', '2', '2', '2'])
+    // @ts-expect-error these lists do not take `pageNo`
+    api.qzStoreCouponList({ params: { storeId: 's1', pageNo: 1, pageSize: 10 } }).catch(() => {})
+  })
+
   it('sends every operation to its own method and path', async () => {
     for (const [name, op] of operations) {
       sent = []

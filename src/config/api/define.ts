@@ -93,3 +93,13 @@ export function del<B = Params, R = any>(path: string): FormOperation<B, R> {
     encoding: 'form',
   })
 }
+
+/**
+ * The keys an operation takes, for the reader and the editor; values are the caller's (the client
+ * encodes them) and further keys are let through, as pages add filters of their own.
+ */
+export type Keys<K extends string> = { [P in K]?: unknown } & { [key: string]: unknown }
+/** Exactly these keys: paging by `page` (not `pageNo`) is easy to get wrong. */
+export type OnlyKeys<K extends string> = { [P in K]?: unknown }
+/** A whole record or form, sent as it is. */
+export type Row = Record<string, any>

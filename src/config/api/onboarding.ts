@@ -1,14 +1,14 @@
 // Merchant and supplier onboarding.
-import { get, postJson } from './define'
+import { get, postJson, type Keys, type Row } from './define'
 
 // Merchant and supplier onboarding
-export const queryById = get('/qz/app/qzMerchantApply/queryById')
-export const qzMerchantApplyAdd = postJson('/qz/app/qzMerchantApply/add')
-export const qzMerchantApplyEdit = postJson('/qz/app/qzMerchantApply/edit')
-export const qzSupplierQueryById = get('/qz/app/qzSupplier/queryById')
-export const qzSupplierAdd = postJson('/qz/app/qzSupplier/add')
-export const qzMerchantEntSaveHfId = postJson('/qz/app/qzStore/bindHfId')
-export const qzSupplierEntSaveHfId = postJson('/qz/app/qzSupplier/bindHfId')
-export const qzMerchantEntAddDevice = postJson('/qz/app/qzStore/addDevice')
-export const qzMerchantEntAddPrinter = postJson('/qz/app/qzStore/addPrinter')
-export const qzMerchantEntUnbindPrinter = postJson('/qz/app/qzStore/unBindPrinter')
+export const queryById = get<Keys<never>>('/qz/app/qzMerchantApply/queryById')
+export const qzMerchantApplyAdd = postJson<Row>('/qz/app/qzMerchantApply/add')
+export const qzMerchantApplyEdit = postJson<Row>('/qz/app/qzMerchantApply/edit')
+export const qzSupplierQueryById = get<Keys<never>>('/qz/app/qzSupplier/queryById')
+export const qzSupplierAdd = postJson<Row>('/qz/app/qzSupplier/add')
+export const qzMerchantEntSaveHfId = postJson<Keys<'hfId'|'id'>>('/qz/app/qzStore/bindHfId')
+export const qzSupplierEntSaveHfId = postJson<Keys<'hfId'|'id'>>('/qz/app/qzSupplier/bindHfId')
+export const qzMerchantEntAddDevice = postJson<Keys<'deviceName'|'id'>>('/qz/app/qzStore/addDevice')
+export const qzMerchantEntAddPrinter = postJson<Keys<'printerName'|'id'>>('/qz/app/qzStore/addPrinter')
+export const qzMerchantEntUnbindPrinter = postJson<Keys<'printerName'|'id'>>('/qz/app/qzStore/unBindPrinter')

@@ -1,16 +1,17 @@
 // The consumer's goods orders.
-import { del, get, postJson } from './define'
+import { del, get, postJson, type Keys, type Row } from './define'
+import type { deliveryPrice, expectedDelivery, pageResult } from './types'
 
 // Goods orders of the consumer
-export const qzOrderGetDeliveryPrice = get('/qz/app/qzOrder/getDeliveryPrice')
-export const getExpectedDeliveryTime = get('/qz/app/qzOrder/getExpectedDeliveryTime')
-export const qzOrderGetDeliveryTimeSlots = get('/qz/app/qzOrder/getDeliveryTimeSlots')
-export const qzGoodsOrderAdd = postJson('/qz/app/qzOrder/addOrder')
-export const qzOrderList = get('/qz/app/qzOrder/list')
-export const qzOrderQueryById = get('/qz/app/qzOrder/queryById')
-export const updateOrderRemark = postJson('/qz/app/qzOrder/updateOrderRemark')
-export const updateOrderAppointmentTime = postJson('/qz/app/qzOrder/updateOrderAppointmentTime')
-export const orderCancel = postJson('/qz/app/qzOrder/orderCancel')
-export const orderDelete = del('/qz/app/qzOrder/delete')
-export const qzOrderRefund = postJson('/qz/app/qzOrder/orderRefund')
-export const qzOrderRefundInfo = get('/qz/app/qzOrderRefund/queryById')
+export const qzOrderGetDeliveryPrice = get<Keys<'distance'|'num'|'storeId'>, deliveryPrice>('/qz/app/qzOrder/getDeliveryPrice')
+export const getExpectedDeliveryTime = get<Keys<'distance'|'storeId'>, expectedDelivery>('/qz/app/qzOrder/getExpectedDeliveryTime')
+export const qzOrderGetDeliveryTimeSlots = get<Keys<'storeId'|'endTime'>, any[]>('/qz/app/qzOrder/getDeliveryTimeSlots')
+export const qzGoodsOrderAdd = postJson<Row>('/qz/app/qzOrder/addOrder')
+export const qzOrderList = get<Keys<'pageNo'|'pageSize'|'orderStatus'|'memberId'|'orderType'>, pageResult>('/qz/app/qzOrder/list')
+export const qzOrderQueryById = get<Keys<'id'>>('/qz/app/qzOrder/queryById')
+export const updateOrderRemark = postJson<Keys<'id'|'remark'>>('/qz/app/qzOrder/updateOrderRemark')
+export const updateOrderAppointmentTime = postJson<Keys<'id'|'appointmentDate'|'appointmentTimeSlot'>>('/qz/app/qzOrder/updateOrderAppointmentTime')
+export const orderCancel = postJson<Keys<'id'>>('/qz/app/qzOrder/orderCancel')
+export const orderDelete = del<Keys<'id'>>('/qz/app/qzOrder/delete')
+export const qzOrderRefund = postJson<Keys<'orderId'|'refundType'|'refundDetail'|'refundPhone'>>('/qz/app/qzOrder/orderRefund')
+export const qzOrderRefundInfo = get<Keys<'orderId'>>('/qz/app/qzOrderRefund/queryById')
