@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { Dev } from '../context'
 import checkout from './checkout'
 import session from './session'
+import orders from './orders'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -9,4 +10,5 @@ export type Area = (app: Hono, dev: Dev) => void
 export const areas: Area[] = [
   checkout,
   session,
+  orders,
 ]
