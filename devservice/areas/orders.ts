@@ -22,6 +22,9 @@ export function nextStatus(order: Row): number | undefined {
 }
 
 export default function ordersArea(app: Hono, dev: Dev): void {
+  // Whether the platform offers delivery: 2 delivery and pickup, 1 pickup only.
+  app.get('/qz/app/dict/getDictItems/enable_status', (c) => ok(c, [{ value: '2', text: '配送和自提', label: '配送和自提' }]))
+
   app.get('/qz/app/qzOrder/list', (c) => {
     const m = requireMember(c, dev)
     if (m instanceof Response) return m

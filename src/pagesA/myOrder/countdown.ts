@@ -1,5 +1,5 @@
 // The one-second countdown to an unpaid order's payment deadline, and the booked-order rule.
-import { onBeforeUnmount, ref } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import { showToast } from '@/platform/ui'
 
 /** A service time "YYYY-MM-DD HH:mm:ss" as local time in ms; NaN when it cannot be read. */
@@ -64,6 +64,6 @@ export function usePayCountdown() {
     if (!isExpired.value && !Number.isNaN(deadline)) timer = setInterval(update, 1000)
   }
 
-  onBeforeUnmount(stop)
+  onScopeDispose(stop)
   return { countdown, isExpired, start, stop, running: () => timer !== null }
 }
