@@ -108,8 +108,9 @@ test('a refund request checks its note, is sent once and goes back', async ({ pa
   const sent = (await dev.log()).filter((e) => e.path === '/qz/app/qzOrder/orderRefund')
   expect(sent.map((e) => e.body)).toEqual([{ orderId: 'o1002', refundType: '价格不满意', refundDetail: '行程有变，去不了了', refundPhone: '13800000001' }])
 
-  // Back on the list, which reloads: the voucher is now after-sale.
-  await expect(row(page, 'o1002')).toBeVisible()
+  // Back on the list, which reloads: the voucher has left "待使用" for after-sale.
+  await expect(list(page)).toBeVisible()
+  await expect(row(page, 'o1002')).toHaveCount(0)
   await list(page).getByRole('tab', { name: '售后' }).click()
   await expect(row(page, 'o1002').locator('.my-order__status')).toHaveText('待商家审核')
 })
