@@ -145,11 +145,6 @@ export function registerSession(app: Hono, dev: Dev): void {
     return ok(c, { result: session(member) })
   })
 
-  app.get('/qz/app/memberLogin/getWxMiniOpenId', (c) => {
-    if (!isSimCode(query(c).code)) return refuse(c, '微信登录失败')
-    return ok(c, { openid: SIM_MINI_OPENID })
-  })
-
   app.get('/qz/app/qzMember/getByInviteCode', (c) => {
     const code = query(c).code ?? ''
     const inviter = code ? members().find((m) => m.inviteCode === code) : undefined

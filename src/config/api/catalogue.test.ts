@@ -199,3 +199,25 @@ describe('the catalogue', () => {
     }
   })
 })
+
+describe('secrets in query strings', () => {
+  it.each([
+    { name: 'passWordLogin', call: () => api.passWordLogin({ params: { mobile: '13800000001', passWord: 'pw-SECRET-1' } }) },
+    { name: 'updatePwd', call: () => api.updatePwd({ params: { mobile: '13800000001', code: 'SECRET-2', passWord: 'pw-SECRET-3' } }) },
+    { name: 'updateMobile', call: () => api.updateMobile({ params: { oldMobile: '13800000001', newMobile: '139SECRET4', code: 'SECRET-5' } }) },
+  ])('$name never reaches the console, answered or not', async ({ call }) => {
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}))
+    try {
+      for (const kind of ['envelope', '500', 'drop', undefined] as const) {
+        service.dev.faults.length = 0
+        if (kind) service.dev.faults.push({ match: '/qz/app/', kind })
+        await call().catch(() => {})
+      }
+      const printed = spies.flatMap((s) => s.mock.calls).map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
+      expect(printed.join('\n')).not.toMatch(/SECRET/)
+    } finally {
+      spies.forEach((s) => s.mockRestore())
+    }
+  })
+})
+
