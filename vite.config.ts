@@ -5,9 +5,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { devServicePlugin } from './devservice/vite-plugin'
 import { rpxPlugin } from './scripts/postcss-rpx'
+import { versionFile } from './scripts/version-file'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), devServicePlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), devServicePlugin(), versionFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -16,6 +16,7 @@ if (existsSync('.reports/e2e.json')) {
   failed += e.stats?.unexpected ?? 0
   skipped += e.stats?.skipped ?? 0
 } else failed += 1
+failed += Number(process.env.STEP_FAILURES ?? 0) || 0
 if (skipped) console.log(`(${skipped} skipped)`)
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)

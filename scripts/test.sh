@@ -2,6 +2,7 @@
 # Installs what a fresh machine lacks, then runs every check: types, unit tests, build, end-to-end tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
 
 need_apt=()
 command -v chromium >/dev/null 2>&1 || need_apt+=(chromium)
@@ -19,21 +20,24 @@ fi
 mkdir -p .reports
 rm -f .reports/unit.json .reports/e2e.json
 status=0
+# A step that fails outside the test runners (types, builds) counts as one failure in the closing line.
+export STEP_FAILURES=0
+step_failed() { status=1; STEP_FAILURES=$((STEP_FAILURES + 1)); echo "!! $1 failed"; }
 
 echo "== type check"
-npx vue-tsc --noEmit -p tsconfig.app.json || status=1
+npx vue-tsc --noEmit -p tsconfig.app.json || step_failed "type check"
 
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json || status=1
 
 echo "== production build"
-npx vite build || status=1
+npx vite build || step_failed "production build"
 
 echo "== end-to-end build and tests"
 if VITE_SIMULATOR=1 npx vite build --outDir dist-e2e --emptyOutDir >/dev/null; then
   npx playwright test || status=1
 else
-  echo "e2e build failed"; status=1
+  step_failed "end-to-end build"
 fi
 
 node scripts/summary.mjs || status=1
