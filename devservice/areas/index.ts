@@ -3,6 +3,7 @@ import type { Dev } from '../context'
 import checkout from './checkout'
 import session from './session'
 import orders from './orders'
+import { discoveryArea } from './discovery'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -11,4 +12,5 @@ export const areas: Area[] = [
   checkout,
   session,
   orders,
+  discoveryArea,
 ]

@@ -1,0 +1,177 @@
+// Discovery and the member's own corner: the store feeds, categories, map look-ups, weather,
+// the "my" tab's counters and income, and the application records it routes by.
+import type { Context, Hono } from 'hono'
+import { ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
+import type { Row } from '../store'
+import { HOME } from '../fixtures/discovery'
+
+/** Metres between two GCJ-02 points (haversine; exact enough for a feed). */
+export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return Math.round(2 * 6371000 * Math.asin(Math.sqrt(a)))
+}
+
+function withDistance(rows: Row[], q: Record<string, string>): Row[] {
+  const lat = Number(q.memberLat)
+  const lng = Number(q.memberLng)
+  const known = q.memberLat && q.memberLng && Number.isFinite(lat) && Number.isFinite(lng)
+  return rows.map((r) => ({
+    ...r,
+    storeDistance: known && r.lat != null && r.lng != null ? metres(lat, lng, Number(r.lat), Number(r.lng)) : 0,
+  }))
+}
+
+/** The store query of the feeds: category, hot, township chip and the two sort toggles ("2" high first, "1" low first). */
+export function storeQuery(rows: Row[], q: Record<string, string>, byDistance: boolean): Row[] {
+  let out = withDistance(rows, q).filter(
+    (r) =>
+      (!q.categoryId || String(r.categoryId) === q.categoryId) &&
+      (!q.isHot || String(r.isHot) === q.isHot) &&
+      (!q.labelId || String(r.labelId) === q.labelId),
+  )
+  const dir = (v: string | undefined) => (v === '2' ? -1 : v === '1' ? 1 : 0)
+  const score = dir(q.scoreSort)
+  const sell = dir(q.sellSort)
+  const order = out.map((r, i) => ({ r, i }))
+  order.sort(
+    (a, b) =>
+      (byDistance ? a.r.storeDistance - b.r.storeDistance : 0) ||
+      score * (Number(a.r.score) - Number(b.r.score)) ||
+      sell * (Number(a.r.sale) - Number(b.r.sale)) ||
+      a.i - b.i,
+  )
+  out = order.map((x) => x.r)
+  return out
+}
+
+interface Place {
+  province: string
+  city: string
+  district: string
+  township: string
+  adcode: string
+  lng: number
+  lat: number
+}
+
+// A few places the look-ups know; anything else resolves to the nearest of them.
+const places: Place[] = [
+  { province: '广东省', city: '揭阳市', district: '榕城区', township: '榕华街道', adcode: '445202', lng: HOME.lng, lat: HOME.lat },
+  { province: '广东省', city: '揭阳市', district: '揭东区', township: '曲溪街道', adcode: '445203', lng: 116.412947, lat: 23.566126 },
+  { province: '广东省', city: '汕头市', district: '金平区', township: '石炮台街道', adcode: '440511', lng: 116.703583, lat: 23.36725 },
+  { province: '福建省', city: '厦门市', district: '思明区', township: '鹭江街道', adcode: '350203', lng: 118.082745, lat: 24.445676 },
+]
+
+const weathers: Record<string, { weather: string; temperature: string }> = {
+  '445202': { weather: '多云', temperature: '24' },
+  '445203': { weather: '小雨', temperature: '21' },
+  '440511': { weather: '晴', temperature: '26' },
+  '350203': { weather: '阴', temperature: '19' },
+}
+
+function nearest(lat: number, lng: number): Place {
+  return places.reduce((best, p) => (metres(lat, lng, p.lat, p.lng) < metres(lat, lng, best.lat, best.lng) ? p : best))
+}
+
+function member(c: Context, dev: Dev): Row | Response {
+  return requireMember(c, dev)
+}
+
+export function discoveryArea(app: Hono, dev: Dev): void {
+  app.get('/qz/app/qzStore/page', (c) => {
+    const q = query(c)
+    return ok(c, pageOf(storeQuery(dev.store.all('qzStore'), q, false), q))
+  })
+  app.get('/qz/app/qzStore/queryPageListByDistance', (c) => {
+    const q = query(c)
+    const rows = storeQuery(dev.store.all('qzStore'), q, true)
+    // The map sends no paging keys and shows every row.
+    return ok(c, q.pageNo || q.pageSize ? pageOf(rows, q) : { records: rows, total: rows.length, pages: 1 })
+  })
+  app.get('/qz/app/qzCategory/list', (c) => ok(c, dev.store.all('qzCategory')))
+
+  app.get('/qz/app/gaodeMap/regeocode', (c) => {
+    const q = query(c)
+    const lat = Number(q.latitude)
+    const lng = Number(q.longitude)
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || !q.latitude || !q.longitude) return refuse(c, '经纬度参数错误')
+    const p = nearest(lat, lng)
+    return ok(c, {
+      regeocode: {
+        formatted_address: `${p.province}${p.city}${p.district}${p.township}`,
+        addressComponent: { country: '中国', province: p.province, city: p.city, district: p.district, township: p.township, adcode: p.adcode },
+      },
+    })
+  })
+  app.get('/qz/app/gaodeMap/geocode', (c) => {
+    const name = (query(c).address ?? '').trim()
+    const p = name ? places.find((x) => x.city === name || x.district === name || x.city.startsWith(name) || x.district.startsWith(name)) : undefined
+    if (!p) return ok(c, { status: '1', count: '0', geocodes: [] })
+    const byCity = p.city === name || p.city.startsWith(name)
+    return ok(c, {
+      status: '1',
+      count: '1',
+      geocodes: [
+        {
+          formatted_address: byCity ? `${p.province}${p.city}` : `${p.province}${p.city}${p.district}`,
+          country: '中国',
+          province: p.province,
+          city: p.city,
+          district: byCity ? [] : p.district,
+          township: [],
+          adcode: p.adcode,
+          location: `${p.lng},${p.lat}`,
+          level: byCity ? '市' : '区县',
+        },
+      ],
+    })
+  })
+  app.get('/qz/app/gaodeMap/live-weather', (c) => {
+    const adcode = query(c).city ?? ''
+    const p = places.find((x) => x.adcode === adcode)
+    if (!p) return refuse(c, '未查询到天气')
+    return ok(c, { province: p.province, city: p.district, adcode, ...weathers[adcode], winddirection: '东南', windpower: '≤3', humidity: '70', reporttime: '2026-12-31 08:00:00' })
+  })
+
+  app.get('/qz/app/qzMember/getPopupFlag', (c) => {
+    const m = member(c, dev)
+    if (m instanceof Response) return m
+    // Shown once per member and type: the first ask answers 0, later ones 1.
+    const key = `popup:${m.id}:${query(c).type ?? ''}`
+    const seen = dev.store.scratch.get(key)
+    dev.store.scratch.set(key, true)
+    return ok(c, seen ? 1 : 0)
+  })
+  app.get('/qz/app/qzMember/getCount', (c) => {
+    const m = member(c, dev)
+    if (m instanceof Response) return m
+    const row = dev.store.find('qzMemberCounts', m.id)
+    return ok(c, {
+      followStoreCount: row?.followStoreCount ?? 0,
+      viewRecordCount: row?.viewRecordCount ?? 0,
+      storeCheckInCount: row?.storeCheckInCount ?? 0,
+      moodRecordCount: row?.moodRecordCount ?? 0,
+    })
+  })
+  app.get('/qz/app/qzMemberBalance/memberIncomeDetail', (c) => {
+    const m = member(c, dev)
+    if (m instanceof Response) return m
+    const row = dev.store.find('qzMemberIncome', m.id)
+    return ok(c, { memberBalance: row?.memberBalance ?? 0, total: row?.total ?? 0, todayIncome: row?.todayIncome ?? 0 })
+  })
+  app.get('/qz/app/qzMerchantApply/queryById', (c) => {
+    const m = member(c, dev)
+    if (m instanceof Response) return m
+    return ok(c, dev.store.where('qzMerchantApply', (r) => r.memberId === m.id)[0] ?? null)
+  })
+  app.get('/qz/app/qzSupplier/queryById', (c) => {
+    const m = member(c, dev)
+    if (m instanceof Response) return m
+    return ok(c, dev.store.where('qzSupplier', (r) => r.memberId === m.id)[0] ?? null)
+  })
+  app.get('/qz/app/dict/getDictItems/enable_status', (c) => {
+    const rows = dev.store.all('dictEnableStatus')
+    return ok(c, rows.length ? rows.map((r) => ({ value: r.value, text: r.label, label: r.label })) : [{ value: '2', text: '开启', label: '开启' }])
+  })
+}
