@@ -72,7 +72,7 @@ describe('store paging', () => {
     const old = p.first()
     await p.first({ clear: true })
     slow.resolve({ records: [{ id: 'old' }], pages: 1 })
-    expect(await old).toBe(false)
+    expect(await old).toBe('replaced')
     expect(p.rows.value).toEqual([{ id: 'new' }])
   })
 
@@ -87,7 +87,7 @@ describe('store paging', () => {
     const p = useStorePaging(() => answers[i++]())
     await p.first()
     const late = p.more()
-    expect(await p.more()).toBe(false)
+    expect(await p.more()).toBe('busy')
     await p.first()
     slow.resolve({ records: rowsOf(10, 10), pages: 3 })
     await late

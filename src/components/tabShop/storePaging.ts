@@ -12,6 +12,9 @@ export type StoreFetch<R> = (pageNo: number, storeIdArray: (string | number)[]) 
 
 export const PAGE_SIZE = 10
 
+/** How a load ended: shown, failed (the client has told the member), or replaced by a newer load. */
+export type LoadEnd = 'shown' | 'failed' | 'replaced'
+
 function pageCount(a: StoreAnswer<unknown>): number {
   if (a.pages != null && a.pages !== ('' as never)) return Number(a.pages)
   return Math.ceil(Number(a.total ?? 0) / PAGE_SIZE)
@@ -31,8 +34,8 @@ export function useStorePaging<R extends { id?: unknown }>(fetch: StoreFetch<R>)
   let ticket = 0
   let moreInFlight = false
 
-  /** Starts again at page 1; resolves true when this answer was shown, false when failed or replaced. */
-  async function first(opts: { clear?: boolean } = {}): Promise<boolean> {
+  /** Starts again at page 1. */
+  async function first(opts: { clear?: boolean } = {}): Promise<LoadEnd> {
     const mine = ++ticket
     moreInFlight = false
     pageNo.value = 1
@@ -43,20 +46,20 @@ export function useStorePaging<R extends { id?: unknown }>(fetch: StoreFetch<R>)
     }
     try {
       const answer = await fetch(1, [])
-      if (mine !== ticket) return false
+      if (mine !== ticket) return 'replaced'
       const records = answer?.records ?? []
       lastIds = records.map((r) => r.id as string)
       rows.value = records
       status.value = 'loadmore'
-      return true
+      return 'shown'
     } catch {
-      return false
+      return mine === ticket ? 'failed' : 'replaced'
     }
   }
 
   /** The next page; ignored while one is on its way. */
-  async function more(): Promise<boolean> {
-    if (moreInFlight) return false
+  async function more(): Promise<LoadEnd | 'busy'> {
+    if (moreInFlight) return 'busy'
     const mine = ticket
     moreInFlight = true
     status.value = 'loading'
@@ -64,7 +67,7 @@ export function useStorePaging<R extends { id?: unknown }>(fetch: StoreFetch<R>)
     const asked = pageNo.value
     try {
       const answer = await fetch(asked, lastIds)
-      if (mine !== ticket) return false
+      if (mine !== ticket) return 'replaced'
       const records = answer?.records ?? []
       lastIds = records.map((r) => r.id as string)
       if (asked > pageCount(answer ?? {})) {
@@ -74,13 +77,12 @@ export function useStorePaging<R extends { id?: unknown }>(fetch: StoreFetch<R>)
         rows.value = [...rows.value, ...records]
         status.value = 'loadmore'
       }
-      return true
+      return 'shown'
     } catch {
-      if (mine === ticket) {
-        pageNo.value = asked - 1
-        status.value = 'loadmore'
-      }
-      return false
+      if (mine !== ticket) return 'replaced'
+      pageNo.value = asked - 1
+      status.value = 'loadmore'
+      return 'failed'
     } finally {
       if (mine === ticket) moreInFlight = false
     }

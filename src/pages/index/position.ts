@@ -1,0 +1,79 @@
+// The member's chosen position: the `location` record that every store list reads.
+import { ref } from 'vue'
+import { webMapGeocodeGeoApi, webMapGeocodeRegeoApi } from '@/config/api'
+import { getLocation } from '@/platform/location'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+export interface LocationRecord {
+  longitude: number | string
+  latitude: number | string
+  address: { township?: unknown; district?: unknown; city?: unknown; adcode?: string; [k: string]: unknown }
+}
+
+export function defaultLocation(): LocationRecord {
+  return { longitude: '116.372732', latitude: '23.550968', address: { township: '榕城区', adcode: '445200' } }
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+export function usePosition() {
+  const location = ref<LocationRecord>(defaultLocation())
+  const showLocationAuthCard = ref(false)
+
+  function useDefault() {
+    location.value = defaultLocation()
+    setStorageSync('location', location.value)
+  }
+
+  /** The stored position when authorised and complete, else the default; no device request. */
+  function init() {
+    const authorized = getStorageSync('locationAuthorized')
+    const stored = getStorageSync<LocationRecord>('location')
+    showLocationAuthCard.value = authorized !== '1'
+    if (authorized === '1' && stored && typeof stored === 'object' && present(stored.longitude) && present(stored.latitude)) {
+      location.value = { ...stored, address: stored.address ?? {} }
+    } else useDefault()
+  }
+
+  /** The "授权位置" button: one device fix, then the place it lies in. */
+  async function authorize() {
+    let fix
+    try {
+      fix = await getLocation({ type: 'gcj02' })
+    } catch {
+      setStorageSync('locationState', '2')
+      setStorageSync('locationAuthorized', '0')
+      useDefault()
+      showLocationAuthCard.value = true
+      return
+    }
+    removeStorageSync('locationState')
+    setStorageSync('locationAuthorized', '1')
+    try {
+      const answer = await webMapGeocodeRegeoApi({ params: { latitude: fix.latitude, longitude: fix.longitude } })
+      location.value = { longitude: fix.longitude, latitude: fix.latitude, address: answer?.regeocode?.addressComponent ?? {} }
+      showLocationAuthCard.value = false
+      setStorageSync('location', location.value)
+    } catch {
+      // the client has shown the service's message; the position stays
+    }
+  }
+
+  /** A city or district chosen in the city picker. */
+  async function chooseCity(name: string) {
+    try {
+      const answer = await webMapGeocodeGeoApi({ params: { address: name } })
+      const first = answer?.geocodes?.[0]
+      if (!first || typeof first.location !== 'string') return
+      const [longitude, latitude] = first.location.split(',')
+      location.value = { longitude, latitude, address: first }
+      setStorageSync('location', location.value)
+    } catch {
+      // position unchanged
+    }
+  }
+
+  return { location, showLocationAuthCard, init, authorize, chooseCity }
+}
