@@ -1,7 +1,7 @@
 // Discovery and the member's own corner: the store feeds, categories, map look-ups, weather,
 // the "my" tab's counters and income, and the application records it routes by.
 import type { Context, Hono } from 'hono'
-import { ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
+import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
 import type { Row } from '../store'
 import { HOME } from '../fixtures/discovery'
 
@@ -173,5 +173,25 @@ export function discoveryArea(app: Hono, dev: Dev): void {
   app.get('/qz/app/dict/getDictItems/enable_status', (c) => {
     const rows = dev.store.all('dictEnableStatus')
     return ok(c, rows.length ? rows.map((r) => ({ value: r.value, text: r.label, label: r.label })) : [{ value: '2', text: '开启', label: '开启' }])
+  })
+
+  // The member of the token, without what only the service may know.
+  app.get('/qz/app/qzMember/queryById', (c) => {
+    const m = member(c, dev)
+    if (m instanceof Response) return m
+    const { password, ...shown } = m
+    void password
+    if (shown.defaultPwd != 1) delete shown.defaultPassword
+    return ok(c, shown)
+  })
+  // Binds a WeChat account to the member; the payload carries its own code, as the login operations do.
+  app.post('/qz/app/memberLogin/bindWxOpenIdByMobile', async (c) => {
+    const m = member(c, dev)
+    if (m instanceof Response) return m
+    const b = await body(c)
+    if (!b.code) return ok(c, { code: 500, message: '微信授权失败' })
+    if (String(b.mobile ?? '') !== String(m.mobile ?? '')) return ok(c, { code: 500, message: '手机号与当前账号不一致' })
+    dev.store.update('qzMember', m.id, { wxOpenId: `wx-${String(b.code).slice(0, 16)}` })
+    return ok(c, { code: 200, message: '绑定成功' })
   })
 }

@@ -5,6 +5,23 @@ export interface CouponTemplate {
   couponAmount?: number | string | null
 }
 
+/** A store row of the store lists, as the card reads it. */
+export interface StoreRow {
+  id: string | number
+  logo?: string
+  businessStatus?: number | string
+  storeName?: string
+  score?: number | string
+  sale?: number | string
+  minDeliveryPrice?: number | string
+  deliveryTime?: number | string
+  storeDistance?: number | string
+  storeTags?: string
+  couponTemplateList?: CouponTemplate[]
+  goodsList?: { mainImage?: string; goodsLabel?: string; name?: string; memberPrice?: number | string }[]
+  [k: string]: unknown
+}
+
 /** "" for no distance; kilometres with two decimals above 1000 m, else metres. */
 export function distanceText(storeDistance: unknown): string {
   if (storeDistance === '' || storeDistance == null) return ''
