@@ -1,8 +1,217 @@
-import { test, expect } from './fixtures'
+import { test, expect, loginAs } from './fixtures'
+import { HOME_ROUTE, expectPushed, frame, scrollToEnd, watchStoreAsks } from './tabs-helpers'
 
-test('smoke', async ({ page, dev }) => {
+const cards = (page: import('@playwright/test').Page) => frame(page, HOME_ROUTE).locator('[data-test="store-card"]')
+
+test('first launch: refused position keeps the default and the card, a granted one reloads the feed near it', async ({ page, context }) => {
+  const asks = watchStoreAsks(page)
   await page.goto('/')
-  await expect(page.getByText('定位服务未开启')).toBeVisible()
-  await expect(page.locator('[data-test="store-card"]').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/tabs-home.png' })
+  const home = frame(page, HOME_ROUTE)
+  await expect(home.getByText('定位服务未开启')).toBeVisible()
+  await expect(home.getByText('当前使用默认位置，开启后可为你推荐附近店铺')).toBeVisible()
+  await expect(home.locator('[data-test="place"]')).toHaveText('榕城区')
+  await expect(home.locator('[data-test="weather"]')).toHaveText('0℃')
+  await expect(cards(page).first()).toBeVisible()
+  expect(asks[0].params).toMatchObject({ memberLat: '23.550968', memberLng: '116.372732', adCode: '445200', pageNo: '1', pageSize: '10' })
+
+  // refused: the explanation first, then the browser says no
+  await home.getByRole('button', { name: '授权位置' }).click()
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('locationState'))).toBe('"2"')
+  expect(await page.evaluate(() => localStorage.getItem('locationAuthorized'))).toBe('"0"')
+  await expect(home.getByText('定位服务未开启')).toBeVisible()
+
+  // granted: a position in 揭东区 (WGS-84 from the browser, GCJ-02 in the app)
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 23.5688, longitude: 116.4078 })
+  const before = asks.length
+  await home.getByRole('button', { name: '授权位置' }).click()
+  await expect(home.getByText('定位服务未开启')).toBeHidden()
+  await expect(home.locator('[data-test="place"]')).toHaveText('曲溪街道')
+  await expect(home.locator('[data-test="weather"]')).toHaveText('21℃')
+  await expect.poll(() => asks.length).toBeGreaterThan(before)
+  const moved = asks[asks.length - 1].params
+  expect(moved).toMatchObject({ adCode: '445203', pageNo: '1' })
+  expect(Number(moved.memberLat)).toBeCloseTo(23.566, 2)
+  expect(Number(moved.memberLng)).toBeCloseTo(116.413, 2)
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('location')))!)
+  expect(stored.address).toMatchObject({ district: '揭东区', adcode: '445203' })
+
+  // a later launch uses the stored position without asking again
+  await page.reload()
+  await expect(cards(page).first()).toBeVisible()
+  await expect(home.locator('[data-test="place"]')).toHaveText('曲溪街道')
+  await expect(home.getByText('定位服务未开启')).toBeHidden()
+})
+
+test('the feed pages to its end with the previous page ids, and steps back past the end', async ({ page, dev }) => {
+  const asks = watchStoreAsks(page)
+  const total = (await dev.collection('qzStore')).length
+  await page.goto('/')
+  await expect(cards(page).first()).toBeVisible()
+  const marker = frame(page, HOME_ROUTE).locator('.load-more')
+  for (let i = 0; i < 10 && !(await marker.getAttribute('data-status'))?.includes('nomore'); i++) {
+    const n = asks.length
+    await scrollToEnd(page, HOME_ROUTE)
+    await expect.poll(() => asks.length).toBeGreaterThan(n)
+    await expect(marker).not.toHaveAttribute('data-status', 'loading')
+  }
+  await expect(marker).toHaveText('没有更多了')
+  await expect(cards(page)).toHaveCount(total)
+  const pages = Math.ceil(total / 10)
+  expect(asks.map((a) => Number(a.params.pageNo))).toEqual([...Array.from({ length: pages }, (_, i) => i + 1), pages + 1])
+  // page 2 carries the ids of page 1, as a list
+  const firstIds = await cards(page).evaluateAll((els) => els.slice(0, 10).map((e) => e.getAttribute('data-id')))
+  expect(asks[0].storeIdArray).toEqual([])
+  expect(asks[1].storeIdArray).toEqual(firstIds)
+
+  // once more at the end: the page beyond again, and nothing added
+  await scrollToEnd(page, HOME_ROUTE)
+  await expect.poll(() => asks.length).toBe(pages + 2)
+  expect(asks[asks.length - 1].params.pageNo).toBe(String(pages + 1))
+  await expect(cards(page)).toHaveCount(total)
+})
+
+test('a failed later page gives its number back; the next reach-bottom asks it again', async ({ page, dev }) => {
+  const asks = watchStoreAsks(page)
+  await page.goto('/')
+  await expect(cards(page)).toHaveCount(10)
+  await dev.fault({ match: '/qzStore/page', kind: 'envelope', message: '服务繁忙，请稍后再试', times: 1 })
+  await scrollToEnd(page, HOME_ROUTE)
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
+  await expect(frame(page, HOME_ROUTE).locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
+  await scrollToEnd(page, HOME_ROUTE)
+  await expect(cards(page)).toHaveCount(20)
+  expect(asks.map((a) => a.params.pageNo)).toEqual(['1', '2', '2'])
+})
+
+test('sort tabs, toggles and township chips change the request and the order', async ({ page, dev }) => {
+  const asks = watchStoreAsks(page)
+  const stores = await dev.collection('qzStore')
+  await page.goto('/')
+  const home = frame(page, HOME_ROUTE)
+  await expect(cards(page).first()).toBeVisible()
+  const last = () => asks[asks.length - 1]
+  const firstName = () => cards(page).first().locator('.shop-card__name')
+  const byScore = [...stores].sort((a, b) => Number(b.score) - Number(a.score))
+
+  await home.locator('[data-test="toggle-score"]').click()
+  await expect.poll(() => last().params.scoreSort).toBe('2')
+  await expect(firstName()).toHaveText(byScore[0].storeName)
+  await home.locator('[data-test="toggle-score"]').click()
+  await expect.poll(() => last().params.scoreSort).toBe('1')
+  await expect(firstName()).toHaveText([...stores].sort((a, b) => Number(a.score) - Number(b.score))[0].storeName)
+  await home.locator('[data-test="toggle-score"]').click()
+  await expect.poll(() => asks.length).toBe(4)
+  expect(last().params.scoreSort).toBe('')
+
+  await home.locator('[data-test="toggle-sell"]').click()
+  await expect.poll(() => last().params.sellSort).toBe('2')
+  await expect(firstName()).toHaveText([...stores].sort((a, b) => Number(b.sale) - Number(a.sale))[0].storeName)
+  await home.locator('[data-test="toggle-sell"]').click()
+  await home.locator('[data-test="toggle-sell"]').click()
+  await expect.poll(() => last().params.sellSort).toBe('')
+
+  await home.locator('[data-test="feed-tab"]', { hasText: '离我最近' }).click()
+  await expect.poll(() => last().path).toBe('/qz/app/qzStore/queryPageListByDistance')
+  expect(last().params).not.toHaveProperty('isHot')
+  const distances = await cards(page).locator('.shop-card__time').allTextContents()
+  const metres = distances.map((t) => {
+    const m = /([\d.]+)(km|m)$/.exec(t.trim())
+    return m ? Number(m[1]) * (m[2] === 'km' ? 1000 : 1) : Infinity
+  })
+  expect(metres).toEqual([...metres].sort((a, b) => a - b))
+
+  await home.locator('[data-test="feed-tab"]', { hasText: '爆款' }).click()
+  await expect.poll(() => last().params.isHot).toBe('1')
+  expect(last().path).toBe('/qz/app/qzStore/page')
+  await expect(cards(page)).toHaveCount(Math.min(10, stores.filter((s) => s.isHot == 1).length))
+
+  const chip = home.locator('[data-test="township-chip"]').first()
+  await chip.click()
+  await expect.poll(() => last().params.labelId).toBe('t1')
+  expect(last().params).toMatchObject({ isHot: '1', pageNo: '1' })
+  expect(last().params).not.toHaveProperty('township')
+  await chip.click()
+  await expect.poll(() => asks.length).toBe(11)
+  expect(last().params).not.toHaveProperty('labelId')
+})
+
+test('a store card opens the shop page with its id; closed stores are marked and still open', async ({ page, dev }) => {
+  const stores = await dev.collection('qzStore')
+  await page.goto('/')
+  await expect(cards(page).first()).toBeVisible()
+  const closed = cards(page).filter({ hasText: '暂停营业' }).first()
+  await expect(closed).toBeVisible()
+  const id = (await closed.getAttribute('data-id'))!
+  expect(stores.find((s) => s.id === id)?.businessStatus).not.toBe(1)
+  await closed.click()
+  await expectPushed(page, 'pages/goodsUser/goodsUser', { id })
+})
+
+test('tab bar: each tab keeps its state across switches', async ({ page }) => {
+  const asks = watchStoreAsks(page)
+  await page.goto('/')
+  const home = frame(page, HOME_ROUTE)
+  await expect(cards(page).first()).toBeVisible()
+  await home.locator('[data-test="feed-tab"]', { hasText: '爆款' }).click()
+  await expect.poll(() => asks.at(-1)?.params.isHot).toBe('1')
+
+  await page.getByRole('button', { name: '分类' }).click()
+  const cls = frame(page, 'pages/classify/classify')
+  await expect(cls.locator('[data-test="store-card"]').first()).toBeVisible()
+  await expect(cls.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true')
+  const tabs = cls.getByRole('tab')
+  await expect(tabs.filter({ hasText: '跑腿' })).toHaveCount(0)
+  await tabs.nth(1).click()
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(() => asks.at(-1)?.params.categoryId).toBe('c2')
+
+  await page.getByRole('button', { name: '我的' }).click()
+  await expect(frame(page, 'pages/my/my').getByText('点击登录')).toBeVisible()
+
+  const n = asks.length
+  await page.getByRole('button', { name: '首页' }).click()
+  await expect(home.locator('[data-test="feed-tab"].is-active')).toHaveText('爆款')
+  await page.getByRole('button', { name: '分类' }).click()
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+  // same stored position: nothing reloaded
+  expect(asks.length).toBe(n)
+})
+
+test('notices open their detail with the text sanitised; categories open their pages or ask for a login', async ({ page }) => {
+  const asks = watchStoreAsks(page)
+  await page.goto('/')
+  const home = frame(page, HOME_ROUTE)
+  await home.locator('[data-test="notice-line"]').filter({ hasText: '平台新用户专享红包上线' }).click({ force: true })
+  const detail = frame(page, 'pagesA/noticeDetail/noticeDetail')
+  await expect(detail.getByText('平台新用户专享红包上线')).toBeVisible()
+  await expect(detail.locator('[data-test="notice-body"] strong')).toHaveText('下单立减')
+  expect(await detail.locator('[data-test="notice-body"] img').getAttribute('onerror')).toBeNull()
+  expect(await page.evaluate(() => (window as any).__noticeHacked)).toBeUndefined()
+  await page.getByRole('button', { name: '返回' }).click()
+
+  await home.locator('[data-test="category"]').filter({ hasText: '跑腿' }).click()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(frame(page, 'pagesD/index/index')).toHaveCount(0)
+
+  await home.locator('[data-test="category"]').filter({ hasText: '甜品饮品' }).click()
+  const single = frame(page, 'pages/singleClassify/singleClassify')
+  await expect(single.locator('.host-nav__title')).toHaveText('甜品饮品')
+  await expect(single.locator('[data-test="store-card"]').first()).toBeVisible()
+  expect(asks.at(-1)?.params).toMatchObject({ categoryId: 'c2', pageNo: '1', pageSize: '10', adCode: '445200' })
+  expect(asks.at(-1)?.params).not.toHaveProperty('isHot')
+})
+
+test('a member sees the invitation popup once, and the avatar in the header', async ({ page }) => {
+  await loginAs(page)
+  await page.goto('/')
+  await expect(page.locator('[data-test="invite-pop"]')).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(page.locator('[data-test="invite-pop"]')).toBeHidden()
+  await expect(frame(page, HOME_ROUTE).locator('[data-test="avatar"] img')).toBeVisible()
+  await page.reload()
+  await expect(cards(page).first()).toBeVisible()
+  await expect(page.locator('[data-test="invite-pop"]')).toBeHidden()
 })

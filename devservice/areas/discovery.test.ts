@@ -49,12 +49,9 @@ describe('discovery service', () => {
     expect((await get('/qz/app/gaodeMap/live-weather?city=445202')).result).toMatchObject({ weather: '多云', temperature: '24' })
   })
 
-  it('shows the invitation popup once per member, and the member of the token without the password', async () => {
-    expect((await get('/qz/app/qzMember/getPopupFlag?type=1')).result).toBe(0)
-    expect((await get('/qz/app/qzMember/getPopupFlag?type=1')).result).toBe(1)
-    const me = (await get('/qz/app/qzMember/queryById?id=someone-else')).result
-    expect(me.id).toBe('m1')
-    expect(me).not.toHaveProperty('password')
-    expect((await get('/qz/app/qzMember/getCount?memberId=m2', '')).code).toBe(401)
+  it('answers the member’s income and application records from the token only', async () => {
+    expect((await get('/qz/app/qzMemberBalance/memberIncomeDetail?memberId=m2')).result).toMatchObject({ memberBalance: 12.5 })
+    expect((await get('/qz/app/qzMerchantApply/queryById')).result).toBeNull()
+    expect((await get('/qz/app/qzMemberBalance/memberIncomeDetail?memberId=m1', '')).code).toBe(401)
   })
 })

@@ -1,7 +1,7 @@
 // Discovery and the member's own corner: the store feeds, categories, map look-ups, weather,
 // the "my" tab's counters and income, and the application records it routes by.
 import type { Context, Hono } from 'hono'
-import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
+import { ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
 import type { Row } from '../store'
 import { HOME } from '../fixtures/discovery'
 
@@ -134,26 +134,6 @@ export function discoveryArea(app: Hono, dev: Dev): void {
     return ok(c, { province: p.province, city: p.district, adcode, ...weathers[adcode], winddirection: '东南', windpower: '≤3', humidity: '70', reporttime: '2026-12-31 08:00:00' })
   })
 
-  app.get('/qz/app/qzMember/getPopupFlag', (c) => {
-    const m = member(c, dev)
-    if (m instanceof Response) return m
-    // Shown once per member and type: the first ask answers 0, later ones 1.
-    const key = `popup:${m.id}:${query(c).type ?? ''}`
-    const seen = dev.store.scratch.get(key)
-    dev.store.scratch.set(key, true)
-    return ok(c, seen ? 1 : 0)
-  })
-  app.get('/qz/app/qzMember/getCount', (c) => {
-    const m = member(c, dev)
-    if (m instanceof Response) return m
-    const row = dev.store.find('qzMemberCounts', m.id)
-    return ok(c, {
-      followStoreCount: row?.followStoreCount ?? 0,
-      viewRecordCount: row?.viewRecordCount ?? 0,
-      storeCheckInCount: row?.storeCheckInCount ?? 0,
-      moodRecordCount: row?.moodRecordCount ?? 0,
-    })
-  })
   app.get('/qz/app/qzMemberBalance/memberIncomeDetail', (c) => {
     const m = member(c, dev)
     if (m instanceof Response) return m
@@ -173,25 +153,5 @@ export function discoveryArea(app: Hono, dev: Dev): void {
   app.get('/qz/app/dict/getDictItems/enable_status', (c) => {
     const rows = dev.store.all('dictEnableStatus')
     return ok(c, rows.length ? rows.map((r) => ({ value: r.value, text: r.label, label: r.label })) : [{ value: '2', text: '开启', label: '开启' }])
-  })
-
-  // The member of the token, without what only the service may know.
-  app.get('/qz/app/qzMember/queryById', (c) => {
-    const m = member(c, dev)
-    if (m instanceof Response) return m
-    const { password, ...shown } = m
-    void password
-    if (shown.defaultPwd != 1) delete shown.defaultPassword
-    return ok(c, shown)
-  })
-  // Binds a WeChat account to the member; the payload carries its own code, as the login operations do.
-  app.post('/qz/app/memberLogin/bindWxOpenIdByMobile', async (c) => {
-    const m = member(c, dev)
-    if (m instanceof Response) return m
-    const b = await body(c)
-    if (!b.code) return ok(c, { code: 500, message: '微信授权失败' })
-    if (String(b.mobile ?? '') !== String(m.mobile ?? '')) return ok(c, { code: 500, message: '手机号与当前账号不一致' })
-    dev.store.update('qzMember', m.id, { wxOpenId: `wx-${String(b.code).slice(0, 16)}` })
-    return ok(c, { code: 200, message: '绑定成功' })
   })
 }
