@@ -1,0 +1,15 @@
+// What the login pages share beyond the session module.
+
+/**
+ * The client toasts a service refusal itself, but neither a dropped connection nor an HTTP error
+ * answer: those would end silently, so the member is told here.
+ */
+import { showToast } from '@/platform/ui'
+
+export function failureToast(e: unknown): void {
+  if (!e || typeof e !== 'object') return
+  const x = e as { errMsg?: unknown; statusCode?: unknown; data?: any }
+  const dropped = typeof x.errMsg === 'string' && x.errMsg.startsWith('request:fail')
+  const httpError = typeof x.statusCode === 'number' && String(x.data?.code) !== '401'
+  if (dropped || httpError) showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+}
