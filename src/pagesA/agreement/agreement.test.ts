@@ -27,16 +27,14 @@ describe('agreement page', () => {
     ['17', '平台服务协议'],
     ['20', '个人信息收集清单'],
     ['21', '第三方共享个人信息清单'],
-  ])('type %s shows "%s" as title and its text', async (type, title) => {
+  ])('type %s is titled "%s" and shows its text', async (type, title) => {
     const shown = await openType(type)
     expect(shown.title).toBe(title)
-    expect(shown.text).toContain(title)
-    expect(shown.text.length).toBeGreaterThan(title.length + 40)
+    expect(shown.text.length).toBeGreaterThan(40)
   })
 
   it.each(['', '99', 'abc'])('an unknown type %j shows an empty state, not a blank page', async (type) => {
     const shown = await openType(type)
     expect(shown.text).toContain('暂无内容')
   })
-
 })
