@@ -24,6 +24,8 @@ test('SMS login: each refusal, then the session and the home page alone', async 
   await form.getByPlaceholder('请输入您的手机号').fill(SEED_MOBILE)
   await login.click()
   await expect(toast(page, '请输入验证码')).toBeVisible()
+  await form.locator('[data-test="code-label"]').click()
+  await expect(toast(page, '验证码已发送')).toBeVisible()
   await form.getByPlaceholder('请输入您的验证码').fill(SMS_CODE)
   await login.click()
   await expect(toast(page, '请阅读并同意 《注册协议》 和 《隐私协议》')).toBeVisible()
@@ -128,4 +130,61 @@ test('opening the agreements from a login page', async ({ page }) => {
   const agreement = frame(page, 'pagesA/agreement/agreement')
   await expect(agreement.getByRole('heading', { name: '隐私协议' })).toBeVisible()
   await expect(agreement.getByText('重视您的个人信息保护', { exact: false })).toBeVisible()
+})
+
+test('code login that the service answers with a binding request binds the WeChat account', async ({ page, dev }) => {
+  await page.goto('/#/pages/login/login')
+  await frame(page, 'pages/login/login').getByText('验证码登录').click()
+  const form = frame(page, 'pages/login/codeLogin')
+  await form.getByPlaceholder('请输入您的手机号').fill('1380000')
+  await form.locator('[data-test="code-label"]').click()
+  await expect(toast(page, '请输入正确的手机号')).toBeVisible()
+  await form.getByPlaceholder('请输入您的手机号').fill(SEED_MOBILE)
+  await form.locator('[data-test="code-label"]').click()
+  await expect(toast(page, '验证码已发送')).toBeVisible()
+  await form.getByPlaceholder('请输入您的验证码').fill(SMS_CODE)
+  await form.getByText('阅读并同意').click()
+  await expect(page.getByText('请确认您阅读并同意鹭屿团购隐私协议')).toBeVisible()
+  await page.getByRole('button', { name: '好的' }).click()
+  await form.getByRole('button', { name: '立即登录' }).click()
+  await expect(toast(page, '登录成功')).toBeVisible()
+  await onlyPage(page, 'pages/index/index')
+
+  const authorised = (await dev.simCalls(page)).filter((c) => c.kind === 'wechatLogin')
+  expect(authorised.map((c) => c.payload.onlyAuthorize)).toEqual([true])
+  const log = await dev.log()
+  const codeLogin = log.find((r) => r.path.endsWith('/memberLogin/loginByCode'))!
+  expect(codeLogin.body).toMatchObject({ mobile: SEED_MOBILE, code: '', inviteCode: '', type: 1, platform: 1 })
+  const bind = log.find((r) => r.path.endsWith('/memberLogin/mobileBindOpenid'))!
+  expect(bind.body).toMatchObject({ mobile: SEED_MOBILE, phoneCode: SMS_CODE, code: authorised[0].payload.code })
+  expect((await dev.collection('qzMember')).find((m) => m.mobile === SEED_MOBILE).wxOpenId).toBeTruthy()
+
+  // the bound account now logs in with one tap on the WeChat login page
+  await page.evaluate(() => {
+    localStorage.clear()
+    location.hash = '#/pages/login/login'
+  })
+  await page.reload()
+  await frame(page, 'pages/login/login').getByRole('button', { name: '微信快捷登录' }).click()
+  await expect(toast(page, '登录成功')).toBeVisible()
+  await onlyPage(page, 'pages/index/index')
+  expect(JSON.parse((await stored(page, 'userInfo'))!).mobile).toBe(SEED_MOBILE)
+})
+
+test('an unbound WeChat account goes on to the SMS login, which binds it', async ({ page, dev }) => {
+  await page.goto('/#/pages/login/login')
+  await frame(page, 'pages/login/login').getByRole('button', { name: '微信快捷登录' }).click()
+  const form = frame(page, 'pages/login/bindPhone')
+  await expect(form).toBeVisible()
+  await form.getByPlaceholder('请输入您的手机号').fill(SEED_MOBILE)
+  await form.locator('[data-test="code-label"]').click()
+  await expect(toast(page, '验证码已发送')).toBeVisible()
+  await form.getByPlaceholder('请输入您的验证码').fill(SMS_CODE)
+  await form.getByText('阅读并同意').click()
+  await form.getByRole('button', { name: '登录' }).click()
+  await expect(toast(page, '登录成功')).toBeVisible()
+  await onlyPage(page, 'pages/index/index')
+  const sent = (await dev.log()).find((r) => r.path.endsWith('/memberLogin/appLoginByCode'))!
+  expect(sent.body.openId).toBeTruthy()
+  expect((await dev.collection('qzMember')).find((m) => m.mobile === SEED_MOBILE).wxOpenId).toBe(sent.body.openId)
 })

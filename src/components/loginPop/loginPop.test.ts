@@ -64,7 +64,7 @@ beforeEach(() => {
   toasts.length = 0
   seen.length = 0
   phone.available = true
-  phone.getPhoneNumber.mockReset().mockResolvedValue({ code: 'simphone-1', errMsg: 'getPhoneNumber:ok' })
+  phone.getPhoneNumber.mockReset().mockResolvedValue({ code: 'simwx-phone-1', errMsg: 'getPhoneNumber:ok' })
   wx.wechatLogin.mockReset().mockResolvedValue({ code: 'simwx-login-1' })
   api.appWxMiniLogin1.mockReset()
 })
@@ -78,7 +78,7 @@ describe('login popup', () => {
     tap('手机号快捷登录')
     await flush()
     expect(wx.wechatLogin).toHaveBeenCalledWith({ onlyAuthorize: false })
-    expect(api.appWxMiniLogin1).toHaveBeenCalledWith({ params: { phoneCode: 'simphone-1', loginCode: 'simwx-login-1', inviteCode: '' } })
+    expect(api.appWxMiniLogin1).toHaveBeenCalledWith({ params: { phoneCode: 'simwx-phone-1', loginCode: 'simwx-login-1', inviteCode: '' } })
     expect(seen).toEqual([{ token: 't-9', userInfo: member }])
     expect(toasts).toEqual(['登录成功'])
     expect(visible()).toBe(false)

@@ -98,8 +98,11 @@ beforeEach(() => {
   Object.values(api).forEach((f) => f.mockReset())
   wx.wechatLogin.mockReset()
   setSystemInfoOverride({ deviceType: 'phone', brand: 'sim', model: 'Sim 1' })
+  // A relaunch left pending by one test must not land in the next.
+  vi.useFakeTimers({ shouldAdvanceTime: true })
 })
 afterEach(() => {
+  vi.clearAllTimers()
   vi.useRealTimers()
   unmount?.()
   setSystemInfoOverride(null)
@@ -118,7 +121,8 @@ describe('SMS login page', () => {
     expect(stored('token')).toBe('t-1')
     expect(stored('userInfo')).toEqual(member)
     expect(shown.events).toContain('toast:登录成功')
-    await vi.waitFor(() => expect(top()).toEqual(['pages/index/index']), { timeout: 2000 })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(top()).toEqual(['pages/index/index'])
   })
 
   it.each([
@@ -165,7 +169,6 @@ describe('SMS login page', () => {
   it('refuses a second code during the 60-second countdown and allows one after it', async () => {
     api.sendSms.mockResolvedValue({})
     await open('/pages/login/bindPhone')
-    vi.useFakeTimers()
     fill('请输入您的手机号', '1')
     expect(codeLabel()).toBe('获取验证码')
     tapCode()
@@ -227,7 +230,8 @@ describe('code login page', () => {
     expect(api.loginByCode).toHaveBeenCalledWith(sent)
     expect(stored('token')).toBe('t-2')
     expect(wx.wechatLogin).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(top()).toEqual(['pages/index/index']), { timeout: 2000 })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(top()).toEqual(['pages/index/index'])
   })
 
   it('binds the WeChat account when the service asks, with the authorisation code in the form', async () => {
@@ -306,7 +310,8 @@ describe('password login page', () => {
       params: { mobile: good, passWord: 'p', type: 1, platform: 1, deviceType: 'phone', deviceBrand: 'sim', deviceModel: 'Sim 1' },
     })
     expect(stored('token')).toBe('t-4')
-    await vi.waitFor(() => expect(top()).toEqual(['pages/index/index']), { timeout: 2000 })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(top()).toEqual(['pages/index/index'])
   })
 
   it('shows the inner refusal and keeps the form filled', async () => {
@@ -349,7 +354,8 @@ describe('password reset page', () => {
     expect(api.updatePwd).toHaveBeenCalledWith({ params: { mobile: good, code: '1234', passWord: 'n' } })
     expect(localStorage.length).toBe(0)
     expect(shown.events).toContain('toast:重置成功')
-    await vi.waitFor(() => expect(top()).toEqual(['pages/login/bindPhone']), { timeout: 2000 })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(top()).toEqual(['pages/login/bindPhone'])
   })
 
   it('keeps the session when the service refuses', async () => {
@@ -385,7 +391,8 @@ describe('WeChat login page', () => {
     expect(wx.wechatLogin).toHaveBeenCalledWith({ onlyAuthorize: true })
     expect(api.appWxLogin).toHaveBeenCalledWith({ params: { code: 'simwx-auth-7', platform: 1 } })
     expect(stored('token')).toBe('t-5')
-    await vi.waitFor(() => expect(top()).toEqual(['pages/index/index']), { timeout: 2000 })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(top()).toEqual(['pages/index/index'])
   })
 
   it('sends an unbound account to the SMS login page with its openid', async () => {
@@ -402,6 +409,7 @@ describe('WeChat login page', () => {
     ['authorisation refused', () => Promise.reject({ errMsg: 'login:fail' }), undefined],
     ['the request refused', () => Promise.resolve({ code: 'c' }), () => Promise.reject({ code: 500, message: 'x' })],
     ['a bound answer without a token', () => Promise.resolve({ code: 'c' }), () => Promise.resolve({ isBind: true })],
+    ['an answer without isBind', () => Promise.resolve({ code: 'c' }), () => Promise.resolve({})],
   ])('says "登录出现异常" on %s', async (_what, authorise, answer) => {
     wx.wechatLogin.mockImplementation(authorise)
     if (answer) api.appWxLogin.mockImplementation(answer)

@@ -10,7 +10,7 @@ export function setPhoneNumberAnswer(a: 'allow' | 'deny'): void {
 let seq = 0
 export function simGetPhoneNumber(): Promise<PhoneNumberResult> {
   const result: PhoneNumberResult =
-    answer === 'allow' ? { code: `simphone-${++seq}`, errMsg: 'getPhoneNumber:ok' } : { errMsg: 'getPhoneNumber:fail user deny' }
+    answer === 'allow' ? { code: `simwx-phone-${++seq}`, errMsg: 'getPhoneNumber:ok' } : { errMsg: 'getPhoneNumber:fail user deny' }
   sim.record('getPhoneNumber', result)
   return Promise.resolve(result)
 }
