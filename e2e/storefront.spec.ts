@@ -1,0 +1,207 @@
+import { test, expect, loginAs, type DevControl } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+const shopFrame = (page: Page) => frame(page, 'pages/goodsUser/goodsUser')
+
+/** A member session with the member record, as a login leaves it. */
+async function member(page: Page) {
+  await loginAs(page)
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('userInfo')) localStorage.setItem('userInfo', JSON.stringify({ id: 'm1', name: '林小鹭', mobile: '13800000001' }))
+  })
+}
+
+async function openShop(page: Page, id: string) {
+  await page.goto(`/#/pages/goodsUser/goodsUser?id=${id}`)
+  const shop = shopFrame(page)
+  await expect(shop.locator('.store-name')).not.toHaveText('')
+  await expect(page.locator('.loading-page')).toHaveCount(0)
+  return shop
+}
+
+const card = (shop: Locator, goodsId: string) => shop.locator(`.menu-scroll [data-goods="${goodsId}"]`).last()
+const sent = async (dev: DevControl, suffix: string) => (await dev.log()).filter((l) => l.path.endsWith(suffix))
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+test('a visitor sees the menu, and an add asks for a login and sends nothing', async ({ page, dev }) => {
+  const shop = await openShop(page, 's1')
+  await expect(shop.locator('.store-name')).toHaveText('鹭屿小馆')
+  await card(shop, 'g101').getByAltText('增加').click()
+  await expect(page.locator('.van-dialog').getByText('请先登录')).toBeVisible()
+  expect(await sent(dev, '/cart/add')).toEqual([])
+  expect(await sent(dev, '/getPopupFlag')).toEqual([])
+})
+
+test('goods without specifications go in and out of the cart', async ({ page, dev }) => {
+  await member(page)
+  const shop = await openShop(page, 's1')
+  const chicken = card(shop, 'g101')
+  await chicken.getByAltText('增加').click()
+  await expect(chicken.locator('.qty')).toHaveText('1')
+  // the same goods in the hot category shows the same count
+  await expect(shop.locator('.menu-scroll [data-goods="g101"]').first().locator('.qty')).toHaveText('1')
+  await chicken.getByAltText('增加').click()
+  await expect(chicken.locator('.qty')).toHaveText('2')
+  await expect(shop.locator('.cart-num')).toHaveText('2')
+  await expect(shop.locator('.pay')).toHaveText('￥36')
+  await expect(shop.locator('.saving')).toHaveText('优惠 ¥8')
+  await chicken.getByAltText('减少').click()
+  await expect(chicken.locator('.qty')).toHaveText('1')
+  expect((await sent(dev, '/cart/add')).map((l) => l.body)).toEqual([
+    { storeId: 's1', goodsId: 'g101', quantity: 1, pocketNo: 1 },
+    { storeId: 's1', goodsId: 'g101', quantity: 1, pocketNo: 1 },
+  ])
+  expect((await sent(dev, '/cart/decreaseQuantity')).map((l) => l.body)).toEqual([{ storeId: 's1', memberId: 'm1', cartItemKey: 'g101_p1' }])
+})
+
+test('quick taps on two goods both reach the cart', async ({ page, dev }) => {
+  await member(page)
+  const shop = await openShop(page, 's1')
+  await card(shop, 'g101').getByAltText('增加').click()
+  await card(shop, 'g102').getByAltText('增加').click()
+  await expect(card(shop, 'g102').locator('.qty')).toHaveText('1')
+  await expect(card(shop, 'g101').locator('.qty')).toHaveText('1')
+  expect((await sent(dev, '/cart/add')).map((l) => l.body.goodsId).sort()).toEqual(['g101', 'g102'])
+})
+
+test('a new pocket is opened from the cart sheet and filled from the menu', async ({ page }) => {
+  await member(page)
+  const shop = await openShop(page, 's1')
+  await card(shop, 'g101').getByAltText('增加').click()
+  await expect(shop.locator('.cart-num')).toHaveText('1')
+  await shop.getByAltText('购物车').click()
+  const sheet = shop.locator('.cart-sheet')
+  await expect(sheet.locator('.pocket-title')).toHaveText(['口袋1', '口袋2'])
+  await sheet.locator('[data-pocket="2"] .pocket-head').click()
+  await expect(sheet.locator('[data-pocket="2"] .radio.on')).toBeVisible()
+  await shop.locator('.shade').click()
+  await card(shop, 'g102').getByAltText('增加').click()
+  await expect(shop.locator('.cart-num')).toHaveText('2')
+  await shop.getByAltText('购物车').click()
+  await expect(sheet.locator('.pocket-title')).toHaveText(['口袋1', '口袋2', '口袋3'])
+  await expect(sheet.locator('[data-pocket="1"] .name')).toHaveText(['招牌鸡腿饭'])
+  await expect(sheet.locator('[data-pocket="2"] .name')).toHaveText(['白米饭'])
+  await expect(sheet.locator('[data-pocket="3"] .line')).toHaveCount(0)
+  // a line's plus in the sheet adds to its own pocket
+  await sheet.locator('[data-pocket="1"]').getByAltText('增加').click()
+  await expect(sheet.locator('[data-pocket="1"] .qty')).toHaveText('2')
+})
+
+test('goods with specifications go in through the popup', async ({ page, dev }) => {
+  await member(page)
+  const shop = await openShop(page, 's1')
+  await card(shop, 'g103').getByText('选规格').click()
+  const popup = page.locator('.spec-popup')
+  await expect(popup.locator('.chip.on')).toHaveText(['少冰'])
+  await expect(popup.locator('.foot')).toContainText('¥12.00')
+  await popup.getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page, '请选择所有必选规格')).toBeVisible()
+  await popup.locator('.chip', { hasText: '大杯' }).click()
+  await popup.locator('.chip', { hasText: '珍珠' }).click()
+  await popup.locator('.chip', { hasText: '珍珠' }).locator('.van-icon-plus').click()
+  await expect(popup.locator('.chip', { hasText: '珍珠' }).locator('.n')).toHaveText('2')
+  await expect(popup.locator('.foot')).toContainText('¥19.00')
+  await popup.locator('.qty-row .van-icon-plus').click()
+  await expect(popup.locator('.foot')).toContainText('¥38.00')
+  await popup.getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page, '已加入购物车')).toBeVisible()
+  await expect(shop.locator('.cart-num')).toHaveText('2')
+  await expect(shop.locator('.pay')).toHaveText('￥38')
+  const [add] = await sent(dev, '/cart/add')
+  expect(add.body).toMatchObject({
+    storeId: 's1',
+    memberId: 'm1',
+    goodsId: 'g103',
+    quantity: 2,
+    pocketNo: 1,
+    selectedSpecs: [
+      { specId: 'sp1', selectedOptionIds: ['o13'], selectedOptionNames: ['少冰'] },
+      { specId: 'sp2', selectedOptionIds: ['o21'], optionQuantities: { o21: 2 } },
+      { specId: 'sp3', selectedOptionIds: ['o32'] },
+    ],
+  })
+  await shop.getByAltText('购物车').click()
+  await expect(shop.locator('.cart-sheet .spec')).toHaveText(['温度：少冰', '加料：珍珠 x2', '杯型：大杯'])
+})
+
+test('the hand-over refuses an empty cart and missing required goods', async ({ page, dev }) => {
+  await member(page)
+  const shop = await openShop(page, 's1')
+  await shop.getByRole('button', { name: '去结算' }).click()
+  await expect(toast(page, '购物车为空')).toBeVisible()
+  await card(shop, 'g101').getByAltText('增加').click()
+  await expect(shop.locator('.cart-num')).toHaveText('1')
+  await shop.getByRole('button', { name: '去结算' }).click()
+  await expect(toast(page, '请添加必选商品')).toBeVisible()
+  await expect(frame(page, 'pages/goodsUser/payOrder')).toHaveCount(0)
+  expect(await sent(dev, '/cart/add')).toHaveLength(1)
+})
+
+test('a paused store refuses cart changes and popups', async ({ page, dev }) => {
+  await member(page)
+  const paused = await openShop(page, 's2')
+  await expect(paused.getByText('当前商家已打烊，逛逛其他店铺吧')).toBeVisible()
+  await expect(paused.getByRole('button', { name: '去结算' })).toBeVisible()
+  await card(paused, 'g201').getByAltText('增加').click()
+  await expect(toast(page, '店铺已暂停营业')).toBeVisible()
+  await card(paused, 'g202').getByText('选规格').click()
+  await expect(toast(page, '店铺已暂停营业')).toBeVisible()
+  await expect(page.locator('.spec-popup')).toBeHidden()
+  expect(await sent(dev, '/cart/add')).toEqual([])
+})
+
+test('a closed store that takes pre-orders offers "预约下单" without the closed banner', async ({ page }) => {
+  const shop = await openShop(page, 's3')
+  await expect(shop.getByRole('button', { name: '预约下单' })).toBeVisible()
+  await expect(shop.getByText('当前商家已打烊，逛逛其他店铺吧')).toHaveCount(0)
+  await expect(shop.locator('.hours')).toContainText('周一至周日 07:00-11:00、')
+})
+
+test('the store coupon popup claims every unclaimed coupon at once', async ({ page, dev }) => {
+  await member(page)
+  await page.goto('/#/pages/goodsUser/goodsUser?id=s3')
+  const popup = page.locator('.yhj')
+  await expect(popup.locator('.cname')).toHaveText(['面包满15减3', '早餐无门槛2元'])
+  await expect(popup.locator('.cond')).toHaveText(['满15可用', '无门槛'])
+  await popup.getByAltText('开心收下').click()
+  await expect(toast(page, '领取成功')).toBeVisible()
+  await expect(popup).toBeHidden()
+  const held = (await dev.collection('qzCouponInfo')).filter((c) => c.memberId === 'm1' && c.storeId === 's3')
+  expect(held.map((c) => c.templateId).sort()).toEqual(['ct17', 'ct18'])
+})
+
+test('a coupon of the store is claimed on the coupon page', async ({ page, dev }) => {
+  await member(page)
+  const shop = await openShop(page, 's1')
+  await shop.getByText('店铺劵').click()
+  const coupons = frame(page, 'pages/goodsUser/coupon')
+  await coupons.getByText('满30减5').click()
+  await expect(toast(page, '领取成功')).toBeVisible()
+  const claims = await sent(dev, '/qzCouponInfo/receive')
+  expect(claims.map((l) => l.body)).toEqual([{ templateId: 'ct1' }])
+  // the list is read again from page 1
+  expect((await sent(dev, '/couponTemplate/available')).map((l) => l.query.page)).toEqual(['1', '1'])
+})
+
+test('a review with a picture waits for its upload and sends the stored address', async ({ page, dev }) => {
+  await member(page)
+  await dev.fault({ match: '/common/upload', kind: 'latency', ms: 1500, times: 1 })
+  const shop = await openShop(page, 's1')
+  await shop.getByText('写评价').click()
+  const review = frame(page, 'pages/goodsUser/addComment')
+  await review.getByPlaceholder('菜品口味如何，性价比高吗？').fill('鸡腿饭很香')
+  await review.getByAltText('添加图片').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await (await chooser).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await expect(review.locator('[data-status="uploading"]')).toHaveText('上传中')
+  await review.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(shopFrame(page)).toBeVisible()
+  const [add] = await sent(dev, '/qzStoreComment/add')
+  expect(add.body).toMatchObject({ content: '鸡腿饭很香', storeId: 's1', type: 1, orderId: '', memberId: 'm1' })
+  expect(add.body.imgs).toMatch(/^\/__assets\/app\/upload\/\d+\.png$/)
+  await shopFrame(page).getByText('评价', { exact: true }).click()
+  await expect(shopFrame(page).locator('.comments .content').first()).toHaveText('鸡腿饭很香')
+})

@@ -1,0 +1,53 @@
+// The shop page's own rules that do not draw anything: hours text, addresses, licence pictures,
+// the goods search and centring an entry of the left menu.
+import type { Row } from '@/utils/cart'
+
+/** "周一至周日 " and every slot as start-end followed by "、" (the last keeps its mark). */
+export function businessTimeText(slots: unknown): string {
+  if (!Array.isArray(slots)) return ''
+  return '周一至周日 ' + slots.map((s: Row) => `${s?.start ?? ''}-${s?.end ?? ''}、`).join('')
+}
+
+/** Address parts run together, absent parts left out. */
+export function joinedAddress(store: Row): string {
+  return [store.province, store.city, store.district, store.shopAddress].filter((p) => p !== undefined && p !== null && p !== '').join('')
+}
+
+export function fullAddress(store: Row): string {
+  return joinedAddress(store) || store.shopAddress || '暂无地址'
+}
+
+/** Licence pictures come as a comma-joined text or as a list of addresses or records with `url`. */
+export function licencePictures(value: unknown): string[] {
+  if (typeof value === 'string') {
+    return value
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)
+  }
+  if (Array.isArray(value)) {
+    return value.map((v) => (typeof v === 'string' ? v : v && typeof v === 'object' ? String(v.url ?? '') : '')).filter(Boolean)
+  }
+  return []
+}
+
+const goodsName = (g: Row) => String(g?.name || g?.goodsName || '')
+
+/** Categories keep the goods whose name holds the keyword (exact characters); empty categories go. */
+export function searchMenu(menu: Row[], keyword: string): Row[] {
+  const k = keyword.trim()
+  if (!k) return menu
+  return menu
+    .map((cat) => ({ ...cat, goodList: (Array.isArray(cat.goodList) ? cat.goodList : []).filter((g: Row) => goodsName(g).includes(k)) }))
+    .filter((cat) => cat.goodList.length > 0)
+}
+
+/** The scroll offset that centres entry i of the left menu (the area stops at its top). */
+export function centredOffset(i: number, itemHeight: number, menuHeight: number): number {
+  return Math.max(0, i * itemHeight + itemHeight / 2 - menuHeight / 2)
+}
+
+export const isOpen = (store: Row) => Number(store.businessStatus) === 1
+export const takesPreOrders = (store: Row) => !isOpen(store) && Number(store.appointmentStatus) === 1
+export const showsClosedBanner = (store: Row) => !isOpen(store) && Number(store.appointmentStatus) !== 1
+export const payButtonText = (store: Row) => (takesPreOrders(store) ? '预约下单' : '去结算')
