@@ -4,8 +4,14 @@ import type { Locator, Page } from '@playwright/test'
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const shopFrame = (page: Page) => frame(page, 'pages/goodsUser/goodsUser')
 
-/** A member session with the member record, as a login leaves it. */
-async function member(page: Page) {
+/**
+ * A member session with the member record, as a login leaves it. The store coupon popup shows on a
+ * member's first visit to a store; these stores count as visited already.
+ */
+async function member(page: Page, dev: DevControl, seen = ['s1', 's2', 's5']) {
+  for (const storeId of seen) {
+    await page.request.get(`/qz/app/qzMember/getPopupFlag?type=2&storeId=${storeId}`, { headers: { 'x-devns': dev.ns, Authorization: 'dev-token-member' } })
+  }
   await loginAs(page)
   await page.addInitScript(() => {
     if (!localStorage.getItem('userInfo')) localStorage.setItem('userInfo', JSON.stringify({ id: 'm1', name: '林小鹭', mobile: '13800000001' }))
@@ -34,7 +40,7 @@ test('a visitor sees the menu, and an add asks for a login and sends nothing', a
 })
 
 test('goods without specifications go in and out of the cart', async ({ page, dev }) => {
-  await member(page)
+  await member(page, dev)
   const shop = await openShop(page, 's1')
   const chicken = card(shop, 'g101')
   await chicken.getByAltText('增加').click()
@@ -56,7 +62,7 @@ test('goods without specifications go in and out of the cart', async ({ page, de
 })
 
 test('quick taps on two goods both reach the cart', async ({ page, dev }) => {
-  await member(page)
+  await member(page, dev)
   const shop = await openShop(page, 's1')
   await card(shop, 'g101').getByAltText('增加').click()
   await card(shop, 'g102').getByAltText('增加').click()
@@ -65,8 +71,8 @@ test('quick taps on two goods both reach the cart', async ({ page, dev }) => {
   expect((await sent(dev, '/cart/add')).map((l) => l.body.goodsId).sort()).toEqual(['g101', 'g102'])
 })
 
-test('a new pocket is opened from the cart sheet and filled from the menu', async ({ page }) => {
-  await member(page)
+test('a new pocket is opened from the cart sheet and filled from the menu', async ({ page, dev }) => {
+  await member(page, dev)
   const shop = await openShop(page, 's1')
   await card(shop, 'g101').getByAltText('增加').click()
   await expect(shop.locator('.cart-num')).toHaveText('1')
@@ -89,7 +95,7 @@ test('a new pocket is opened from the cart sheet and filled from the menu', asyn
 })
 
 test('goods with specifications go in through the popup', async ({ page, dev }) => {
-  await member(page)
+  await member(page, dev)
   const shop = await openShop(page, 's1')
   await card(shop, 'g103').getByText('选规格').click()
   const popup = page.locator('.spec-popup')
@@ -126,7 +132,7 @@ test('goods with specifications go in through the popup', async ({ page, dev }) 
 })
 
 test('the hand-over refuses an empty cart and missing required goods', async ({ page, dev }) => {
-  await member(page)
+  await member(page, dev)
   const shop = await openShop(page, 's1')
   await shop.getByRole('button', { name: '去结算' }).click()
   await expect(toast(page, '购物车为空')).toBeVisible()
@@ -139,7 +145,7 @@ test('the hand-over refuses an empty cart and missing required goods', async ({ 
 })
 
 test('a paused store refuses cart changes and popups', async ({ page, dev }) => {
-  await member(page)
+  await member(page, dev)
   const paused = await openShop(page, 's2')
   await expect(paused.getByText('当前商家已打烊，逛逛其他店铺吧')).toBeVisible()
   await expect(paused.getByRole('button', { name: '去结算' })).toBeVisible()
@@ -159,7 +165,7 @@ test('a closed store that takes pre-orders offers "预约下单" without the clo
 })
 
 test('the store coupon popup claims every unclaimed coupon at once', async ({ page, dev }) => {
-  await member(page)
+  await member(page, dev, [])
   await page.goto('/#/pages/goodsUser/goodsUser?id=s3')
   const popup = page.locator('.yhj')
   await expect(popup.locator('.cname')).toHaveText(['面包满15减3', '早餐无门槛2元'])
@@ -172,7 +178,7 @@ test('the store coupon popup claims every unclaimed coupon at once', async ({ pa
 })
 
 test('a coupon of the store is claimed on the coupon page', async ({ page, dev }) => {
-  await member(page)
+  await member(page, dev)
   const shop = await openShop(page, 's1')
   await shop.getByText('店铺劵').click()
   const coupons = frame(page, 'pages/goodsUser/coupon')
@@ -185,7 +191,7 @@ test('a coupon of the store is claimed on the coupon page', async ({ page, dev }
 })
 
 test('a review with a picture waits for its upload and sends the stored address', async ({ page, dev }) => {
-  await member(page)
+  await member(page, dev)
   await dev.fault({ match: '/common/upload', kind: 'latency', ms: 1500, times: 1 })
   const shop = await openShop(page, 's1')
   await shop.getByText('写评价').click()

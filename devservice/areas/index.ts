@@ -11,9 +11,8 @@ export type Area = (app: Hono, dev: Dev) => void
 // Each area of the service adds its own module here.
 export const areas: Area[] = [
   checkout,
-  // before session: it answers the store coupon popup flag and leaves the other popups to session
-  storefrontArea,
   session,
   orders,
   discoveryArea,
+  storefrontArea,
 ]

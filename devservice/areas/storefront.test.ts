@@ -97,10 +97,6 @@ describe('coupons', () => {
     expect(fresh.map((t: any) => t.id)).toEqual(['ct4'])
   })
 
-  it('opens the store coupon popup once per member and store', async () => {
-    const flag = async (storeId: string) => (await call('GET', '/qz/app/qzMember/getPopupFlag', { storeId, type: '2' })).result
-    expect([await flag('s3'), await flag('s3'), await flag('s1')]).toEqual([0, 1, 1])
-  })
 })
 
 describe('reviews', () => {

@@ -220,19 +220,6 @@ export function storefrontArea(app: Hono, dev: Dev): void {
     return ok(c)
   })
 
-  // The store coupon popup shows once per member and store; other popups belong to other areas.
-  app.get('/qz/app/qzMember/getPopupFlag', async (c, next) => {
-    const q = query(c)
-    if (q.type !== '2') return next()
-    const m = requireMember(c, dev)
-    if (m instanceof Response) return m
-    const store = s().find('qzStore', q.storeId)
-    const key = `couponPopup:${m.id}:${q.storeId}`
-    const shown = s().scratch.get(key) || Number(store?.couponPopup) !== 1
-    s().scratch.set(key, true)
-    return ok(c, shown ? 1 : 0)
-  })
-
   // ---- follows and footprints ----
   app.post('/qz/app/qzMemberFollow/addFollow', async (c) => {
     const m = requireMember(c, dev)

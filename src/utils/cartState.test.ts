@@ -9,10 +9,14 @@ import { handOverPackage } from './goodsPopupMixin'
 import type { Row } from './cart'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/ui')>()
-  return { ...real, showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title) }
-})
+const modals = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui', () => ({
+  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showModal: async (o: { content?: string }) => (modals.push(o.content ?? ''), { confirm: false, cancel: true }),
+  alert: async () => ({ confirm: true, cancel: false }),
+  showLoading: () => {},
+  hideLoading: () => {},
+}))
 
 let svc: DevService
 let cart: ReturnType<typeof useCart>
@@ -54,6 +58,7 @@ beforeEach(() => {
   localStorage.setItem('token', JSON.stringify('dev-token-member'))
   localStorage.setItem('userInfo', JSON.stringify({ id: 'm1', name: '林小鹭' }))
   toasts.length = 0
+  modals.length = 0
   received.length = 0
   store.value = { businessStatus: 1, appointmentStatus: 2 }
   menu.value = [{ id: 'c', goodList: [{ id: 'g102', requiredStatus: 1 }, { id: 'g101', requiredStatus: 2 }] }]
@@ -97,6 +102,8 @@ describe('hand-over to checkout', () => {
     localStorage.removeItem('token')
     await open('shop')
     await cart.goPayOrder()
+    await flush()
+    expect(modals).toEqual(['请先登录'])
     expect(toasts).toEqual(['未登录'])
     expect(received).toEqual([])
   })
