@@ -19,7 +19,7 @@ async function seedSession(page: Page) {
   })
 }
 
-test('a visitor is asked to log in, and cancelling leaves the page as it was', async ({ page }) => {
+test('a visitor is asked to log in, and confirming opens the SMS login page on top', async ({ page }) => {
   await page.goto('/#/__test/session')
   await probe(page).getByRole('button', { name: '需要登录的操作' }).click()
   const dialog = page.locator('.van-dialog')
@@ -29,7 +29,13 @@ test('a visitor is asked to log in, and cancelling leaves the page as it was', a
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()
   await expect(probe(page)).toBeVisible()
-  await expect(page).toHaveURL(/#\/__test\/session$/)
+
+  await probe(page).getByRole('button', { name: '需要登录的操作' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/login\/bindPhone$/)
+  await expect(frame(page, 'pages/login/bindPhone')).toBeVisible()
+  // pushed, not relaunched: the page that asked is still underneath
+  await expect(probe(page)).toHaveCount(1)
 })
 
 test('a logged-in member passes the test without a dialog or a request', async ({ page, dev }) => {
@@ -39,4 +45,41 @@ test('a logged-in member passes the test without a dialog or a request', async (
   await expect(probe(page).getByTestId('state')).toHaveText('已登录')
   await expect(page.locator('.van-dialog')).toHaveCount(0)
   expect(await dev.log()).toEqual([])
+})
+
+for (const end of [
+  { button: '退出登录', toast: undefined },
+  { button: '注销账号', toast: '注销成功' },
+  { button: '更换手机号完成', toast: '更换成功' },
+  { button: '重置密码完成', toast: '重置成功' },
+]) {
+  test(`"${end.button}" clears every stored key and relaunches the SMS login page`, async ({ page, dev }) => {
+    await seedSession(page)
+    await page.goto('/#/__test/session')
+    await expect(probe(page)).toBeVisible()
+    expect(await stored(page)).toContain('location')
+    await probe(page).getByRole('button', { name: end.button }).click()
+    if (end.toast) await expect(page.locator('.van-toast').filter({ hasText: end.toast })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/login\/bindPhone$/)
+    await expect(frame(page, 'pages/login/bindPhone')).toBeVisible()
+    await expect(probe(page)).toHaveCount(0)
+    expect(await stored(page)).toEqual([])
+    if (end.button === '注销账号') {
+      expect((await dev.log()).find((r) => r.path === '/qz/app/qzMember/delete')?.body).toEqual({ id: 'm1' })
+      expect((await dev.collection('qzMember')).map((m) => m.id)).not.toContain('m1')
+    }
+  })
+}
+
+test('an expired session shows the service message, clears storage and relaunches the SMS login page', async ({ page, dev }) => {
+  await seedSession(page)
+  await page.goto('/#/__test/session')
+  await probe(page).getByRole('button', { name: '读取会员' }).click()
+  await expect(probe(page).getByTestId('member')).toHaveText('林小鹭')
+  await dev.fault({ match: '/qzMember/queryById', kind: '401', message: '登录已过期，请重新登录' })
+  await probe(page).getByRole('button', { name: '读取会员' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '登录已过期，请重新登录' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login\/bindPhone$/)
+  await expect(frame(page, 'pages/login/bindPhone')).toBeVisible()
+  expect(await stored(page)).toEqual([])
 })
