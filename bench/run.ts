@@ -165,3 +165,4 @@ async function timings(): Promise<void> {
 
 await sizes()
 await timings()
+await (await import('./lighthouse')).lighthouseFigures(OUT)
