@@ -211,3 +211,14 @@ test('a review with a picture waits for its upload and sends the stored address'
   await shopFrame(page).getByText('评价', { exact: true }).click()
   await expect(shopFrame(page).locator('.comments .content').first()).toHaveText('鸡腿饭很香')
 })
+
+test('a shop code opened by a visitor asks for the login first, then loads the shop and its cart', async ({ page, dev }) => {
+  await page.goto('/#/pages/goodsUser/goodsUser?scene=s1')
+  const pop = page.locator('[data-test="login-pop"]')
+  await expect(pop.getByText('需要登录')).toBeVisible()
+  expect(await sent(dev, '/qzStore/queryById')).toEqual([])
+  await pop.getByText('手机号快捷登录').click()
+  await expect(shopFrame(page).locator('.store-name')).toHaveText('鹭屿小馆')
+  await expect(pop).toBeHidden()
+  expect((await sent(dev, '/cart/getGroupedCartByPocket')).length).toBeGreaterThan(0)
+})
