@@ -215,3 +215,67 @@ test('a member sees the invitation popup once, and the avatar in the header', as
   await expect(cards(page).first()).toBeVisible()
   await expect(page.locator('[data-test="invite-pop"]')).toBeHidden()
 })
+
+test('the area tile opens only a route of the app; a foreign address from the service is ignored', async ({ page, dev }) => {
+  await page.goto('/')
+  const tile = frame(page, HOME_ROUTE).locator('[data-test="area-tile"]')
+  await expect(tile.locator('img')).toBeVisible()
+  await tile.click()
+  await expectPushed(page, 'pages/mapPage/mapPage')
+
+  for (const url of ['https://evil.example/phish', 'javascript:alert(1)', '/pages/nowhere/nowhere']) {
+    await dev.post('/qz/app/qzBanner/edit', { id: 'b4', url })
+    await page.goto('/')
+    await expect(tile.locator('img')).toBeVisible()
+    await tile.click()
+    await expect(frame(page, HOME_ROUTE)).toBeVisible()
+    await expect(page.getByText('跳转失败')).toBeHidden()
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+  }
+})
+
+test('pull-down refreshes the chips and the first page of the current selection', async ({ page, dev }) => {
+  const asks = watchStoreAsks(page)
+  await page.goto('/')
+  const home = frame(page, HOME_ROUTE)
+  await expect(cards(page).first()).toBeVisible()
+  await home.locator('[data-test="toggle-sell"]').click()
+  await expect.poll(() => asks.at(-1)?.params.sellSort).toBe('2')
+  const chipsBefore = (await dev.log()).filter((r) => r.path.endsWith('/qzHomeTownship/list')).length
+
+  // a pull starts only at the top of the page
+  await home.locator('.page-scroller').evaluate((el) => el.scrollTo({ top: 0 }))
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] } as any)
+  await touch('touchStart', 150)
+  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 450)
+
+  await expect.poll(async () => (await dev.log()).filter((r) => r.path.endsWith('/qzHomeTownship/list')).length).toBe(chipsBefore + 1)
+  await expect.poll(() => asks.length).toBe(3)
+  expect(asks.at(-1)?.params).toMatchObject({ pageNo: '1', sellSort: '2' })
+  await expect(home.locator('.van-pull-refresh__head')).toBeEmpty()
+})
+
+test('the category tab reloads from its first tab when the stored position has changed', async ({ page, context }) => {
+  const asks = watchStoreAsks(page)
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 24.4484, longitude: 118.0779 })
+  await page.goto('/')
+  await page.getByRole('button', { name: '分类' }).click()
+  const cls = frame(page, 'pages/classify/classify')
+  const tabs = cls.getByRole('tab')
+  await tabs.nth(2).click()
+  await expect.poll(() => asks.at(-1)?.params.categoryId).toBe('c3')
+
+  await page.getByRole('button', { name: '首页' }).click()
+  const home = frame(page, HOME_ROUTE)
+  await home.getByRole('button', { name: '授权位置' }).click()
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expect(home.locator('[data-test="place"]')).toHaveText('鹭江街道')
+
+  await page.getByRole('button', { name: '分类' }).click()
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(() => asks.at(-1)?.params).toMatchObject({ categoryId: 'c1', adCode: '350203', pageNo: '1' })
+})
