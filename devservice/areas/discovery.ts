@@ -150,8 +150,4 @@ export function discoveryArea(app: Hono, dev: Dev): void {
     if (m instanceof Response) return m
     return ok(c, dev.store.where('qzSupplier', (r) => r.memberId === m.id)[0] ?? null)
   })
-  app.get('/qz/app/dict/getDictItems/enable_status', (c) => {
-    const rows = dev.store.all('dictEnableStatus')
-    return ok(c, rows.length ? rows.map((r) => ({ value: r.value, text: r.label, label: r.label })) : [{ value: '2', text: '开启', label: '开启' }])
-  })
 }
