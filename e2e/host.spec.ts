@@ -150,7 +150,9 @@ test('shared widgets: loading cover, tick mark, empty picture and the picture vi
   await expect(viewer.locator('.image-preview__counter')).toHaveText('1 / 5')
   // a swipe lands once the second picture has slid fully into view
   const track = viewer.locator('.van-swipe__track')
-  const settledAt = (index: number) => expect.poll(() => track.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(-375 * index)
+  const settledAt = (index: number) => expect.poll(() => track.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(-375 * index + 0)
+  await expect.poll(() => track.evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(375 * 5)
+  await settledAt(0)
   await drag(page, { x: 300, y: 400 }, { x: 40, y: 400 })
   await expect(viewer.locator('.image-preview__counter')).toHaveText('2 / 5')
   await settledAt(1)
@@ -164,4 +166,10 @@ test('shared widgets: loading cover, tick mark, empty picture and the picture vi
   await expect(widgets.getByTestId('index')).toHaveText('第 2 张')
   await widgets.getByRole('button', { name: '看图' }).click()
   await expect(viewer.locator('.image-preview__counter')).toHaveText('3 / 5')
+})
+
+test('the start screen gives way to the first page', async ({ page }) => {
+  await page.goto('/#/__test/probe')
+  await expect(frame(page, '__test/probe').getByTestId('query')).toBeVisible()
+  await expect(page.locator('#splash')).toHaveCount(0)
 })

@@ -35,7 +35,11 @@ async function start() {
   registerPermissionExplanations()
   declareFonts()
   launchApp()
-  await boot()
+  try {
+    await boot()
+  } finally {
+    document.getElementById('splash')?.remove()
+  }
 }
 
 /** The section-title font lives under the asset base URL, a setting, so it is declared here. */
