@@ -154,7 +154,7 @@ describe('the catalogue', () => {
     for (const [name, op] of operations) {
       const { method, path, encoding } = op.operation
       expect(path, name).toMatch(/^\/qz\/app\/\S/)
-      expect(encoding, name).toBe(method === 'GET' ? 'query' : method === 'DELETE' ? 'form' : encoding)
+      expect(method === 'GET' ? ['query'] : method === 'DELETE' ? ['form'] : ['json', 'form'], name).toContain(encoding)
       if (op.operation.formHeader) expect(method, name).toBe('GET')
     }
   })
