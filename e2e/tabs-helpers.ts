@@ -58,5 +58,7 @@ export async function expectPushed(page: Page, route: string, query: Record<stri
 export async function backIfPushed(page: Page, route: string) {
   const hash = await page.evaluate(() => location.hash)
   if (!hash.startsWith(`#/${route}`)) await page.getByRole('button', { name: '返回' }).click()
+  // an unbuilt page's toast must be gone, so the next push is judged on its own
+  else await expect(page.getByText('跳转失败')).toBeHidden()
   await expect(frame(page, route)).toBeVisible()
 }

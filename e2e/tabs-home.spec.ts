@@ -1,5 +1,5 @@
 import { test, expect, loginAs } from './fixtures'
-import { HOME_ROUTE, expectPushed, frame, scrollToEnd, watchStoreAsks } from './tabs-helpers'
+import { HOME_ROUTE, backIfPushed, expectPushed, frame, scrollToEnd, watchStoreAsks } from './tabs-helpers'
 
 const cards = (page: import('@playwright/test').Page) => frame(page, HOME_ROUTE).locator('[data-test="store-card"]')
 
@@ -278,4 +278,43 @@ test('the category tab reloads from its first tab when the stored position has c
   await page.getByRole('button', { name: '分类' }).click()
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
   await expect.poll(() => asks.at(-1)?.params).toMatchObject({ categoryId: 'c1', adCode: '350203', pageNo: '1' })
+})
+
+test('header links pass the login gate; search, voice and activity tiles open without one', async ({ page }) => {
+  await page.goto('/')
+  const home = frame(page, HOME_ROUTE)
+  await expect(cards(page).first()).toBeVisible()
+  const gated = [
+    ['place', 'pagesA/seCity/seCity'],
+    ['avatar', 'pagesA/user/user'],
+    ['mood', 'pagesA/moodList/moodList'],
+  ]
+  for (const [el] of gated) {
+    await home.locator(`[data-test="${el}"]`).click()
+    await expect(page.getByText('请先登录')).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('请先登录')).toBeHidden()
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+  }
+  const open = [
+    ['search-text', 'pagesA/search/search', { searchType: '1' }],
+    ['search-icon', 'pagesA/search/search', { searchType: '1' }],
+    ['voice', 'pagesA/search/search', { searchType: '2' }],
+    ['activity-1', 'pagesA/activity/activity', { type: '1' }],
+    ['activity-2', 'pagesA/activity/activity', { type: '2' }],
+  ] as const
+  for (const [el, route, query] of open) {
+    await home.locator(`[data-test="${el}"]`).click()
+    await expectPushed(page, route, query)
+    await backIfPushed(page, HOME_ROUTE)
+  }
+
+  // with a session the gated links go straight on
+  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('dev-token-member')))
+  for (const [el, route] of gated) {
+    await home.locator(`[data-test="${el}"]`).click()
+    await expectPushed(page, route)
+    await expect(page.getByText('请先登录')).toBeHidden()
+    await backIfPushed(page, HOME_ROUTE)
+  }
 })
