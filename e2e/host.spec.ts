@@ -173,3 +173,12 @@ test('the start screen gives way to the first page', async ({ page }) => {
   await expect(frame(page, '__test/probe').getByTestId('query')).toBeVisible()
   await expect(page.locator('#splash')).toHaveCount(0)
 })
+
+test('a browser reports no status bar, so an own header band starts 15 px below the top edge', async ({ page }) => {
+  await page.goto('/#/__test/header')
+  const band = frame(page, '__test/header').getByTestId('band')
+  await expect(band).toBeVisible()
+  await expect(frame(page, '__test/header').locator('.host-nav')).toHaveCount(0)
+  const nav = await frame(page, '__test/header').getByTestId('nav').boundingBox()
+  expect([nav!.y, nav!.height]).toEqual([15, 44])
+})

@@ -8,6 +8,7 @@ export const testRoutes: PageRecord[] = [
   { path: '__test/fading', title: '渐显标题', fading: true },
   { path: '__test/refresh', title: '下拉刷新', refresh: true },
   { path: '__test/widgets', title: '组件' },
+  { path: '__test/header', title: null, ownBar: true },
   { path: '__test/session', title: '会话' },
   // registered without a page file: opening it must fail like any page that is not built yet
   { path: '__test/unbuilt', title: '未建' },
