@@ -19,8 +19,11 @@ test('lists orders by type and status, and opens each kind of order where it bel
   await expect(row(page, 'o2003').locator('.my-order__status')).toHaveText('待商家接单')
   await expect(row(page, 'o2003').locator('button')).toHaveCount(0)
   await expect(row(page, 'o2009').locator('.my-order__status')).toHaveText('已评价')
-  await expect(row(page, 'o2001').getByText('预约单')).toBeVisible()
+  await expect(row(page, 'o2011').getByText('预约单')).toHaveCount(0)
 
+  await list(page).getByRole('tab', { name: '待付款' }).click()
+  await expect(row(page, 'o2001').getByText('预约单')).toBeVisible()
+  await expect(row(page, 'o2006')).toHaveCount(0)
   await list(page).getByRole('tab', { name: '待接单' }).click()
   await expect(row(page, 'o2004')).toBeVisible()
   await expect(row(page, 'o2006')).toHaveCount(0)
@@ -35,6 +38,15 @@ test('lists orders by type and status, and opens each kind of order where it bel
   await expect(row(page, 'o1005').locator('.my-order__status')).toHaveText('待商家审核')
   await expect(row(page, 'o1006').locator('.my-order__status')).toHaveText('审核驳回')
   await expect(row(page, 'o1002')).toHaveCount(0)
+
+  // An unpaid voucher: "去支付" opens its pay page, a tap on its goods the order details.
+  await list(page).getByRole('tab', { name: '待付款' }).click()
+  await row(page, 'o1001').getByRole('button', { name: '去支付' }).click()
+  await expect(page).toHaveURL(/#\/pagesA\/myOrder\/unpaid\?id=o1001&goodsId=[^&]+&storeId=os1$/)
+  await expect(page.locator('.page-frame[data-route="pagesA/myOrder/unpaid"]').getByText('待支付，剩余')).toBeVisible()
+  await page.locator('.page-frame[data-route="pagesA/myOrder/unpaid"]').getByRole('button', { name: '返回' }).click()
+  await row(page, 'o1001').locator('.order-goods-card__line').first().click()
+  await expect(page).toHaveURL(/#\/pagesA\/myOrder\/deliveryOrderUser\?id=o1001&storeId=os1$/)
 })
 
 test('a my-tab shortcut opens the in-store list on its own tab', async ({ page, dev }) => {
