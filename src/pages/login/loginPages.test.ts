@@ -128,6 +128,7 @@ describe('SMS login page', () => {
   it.each([
     ['a refusal', () => Promise.reject({ code: 500, message: '验证码错误' })],
     ['an answer without the record', () => Promise.resolve({ result: {} })],
+    ['a record one level above where this login carries it', () => Promise.resolve({ result: { token: 't', user: member } })],
   ])('stores nothing after %s and lets the member try again', async (_what, answer) => {
     localStorage.setItem('token', JSON.stringify('old'))
     api.appLoginByCode.mockImplementation(answer)
