@@ -14,7 +14,12 @@ export function installSimulator(): void {
       }).catch(() => resolve('fail'))
     })
   })
-  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setNextScan }
+  /** Opens a page as another page would, handing it a record over the page-to-page channel. */
+  async function openWith(url: string, event: string, payload: unknown): Promise<void> {
+    const { eventChannel } = await navigateTo({ url })
+    eventChannel?.emit(event, payload)
+  }
+  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setNextScan, openWith }
 }
 
 /**

@@ -1,8 +1,6 @@
 // The pay query every paying page hands to the companion mini program's pay page, and the Alipay hand-off.
-import { getShareServices } from '@/platform/wechat'
-import { alert } from '@/platform/ui'
+import { plusShareGetServices } from '@/config/api'
 import { openURL } from '@/platform/url'
-import { settings } from '@/settings'
 
 /** 1 shop order, 2 scan payment to a store, 3 errand order, 4 errand price difference, 5 driving order. */
 export type PaySource = 1 | 2 | 3 | 4 | 5
@@ -50,8 +48,6 @@ export function payQueryText(q: BindData): string {
   return encodeURIComponent(JSON.stringify(q))
 }
 
-export const PAY_PAGE_PATH = 'pages/payPage/payPage'
-
 /**
  * Reads the pay query the pay page received: JSON text, decoded once more when it arrives still encoded.
  * Anything that is not a JSON record gives null.
@@ -80,18 +76,8 @@ export function parsePayQuery(q: unknown): Record<string, any> | null {
  * Launches the companion mini program at its pay page with the pay query. Without WeChat on the phone the
  * member is told so; a refused launch is only logged, and `onReport` then never runs.
  */
-export async function launchPay(q: BindData, onReport: (report: unknown) => void = () => {}): Promise<void> {
-  const services = await getShareServices()
-  const weixin = services.filter((s) => s.id === 'weixin').pop()
-  if (!weixin) {
-    void alert('当前环境不支持微信操作!')
-    return
-  }
-  weixin.launchMiniProgram(
-    { id: settings.miniProgramId, path: `${PAY_PAGE_PATH}?q=${payQueryText(q)}`, type: 0 },
-    (res) => onReport(res),
-    (err) => console.debug('[payQuery] mini program launch failed', err),
-  )
+export function launchPay(q: BindData, onReport: (report: unknown) => void = () => {}): void {
+  plusShareGetServices(payQueryText(q), onReport)
 }
 
 export const ALIPAY_SCAN = 'alipays://platformapi/startapp?saId=10000007&qrcode='

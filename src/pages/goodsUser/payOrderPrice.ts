@@ -70,7 +70,7 @@ export function payAmountOf(memberPrice: number, couponPrice: number, extra: num
 }
 
 export interface Coupon {
-  id: string | number
+  id?: string | number
   couponAmount?: number | string
   [k: string]: unknown
 }
@@ -138,11 +138,14 @@ export function confirmRefusal(s: {
   modeType: number
   addressId: unknown
   deliveryPriced: boolean
+  addressLocated: boolean
 }): Refusal {
   if (String(s.store.businessStatus) === '2' && String(s.store.appointmentStatus) === '2') return '店铺已打烊,无法下单'
   if (Number(s.appointmentType) === 2 && !s.appointmentTimeSlot) return '请选择预约时间'
   if (!(num(s.payAmount) > 0)) return '支付金额不能为0或负数，无法支付'
   if (Number(s.modeType) === 2 && !s.addressId) return '请选择收货地址'
-  if (Number(s.modeType) === 2 && !s.deliveryPriced) return '配送费未计算，请确认收货地址已定位后重试'
+  // A delivery order is never made while its delivery price is unknown.
+  if (Number(s.modeType) === 2 && !s.addressLocated) return '收货地址缺少定位,无法计算配送费'
+  if (Number(s.modeType) === 2 && !s.deliveryPriced) return '配送费未计算,无法下单'
   return null
 }
