@@ -3,6 +3,9 @@ import { alipayUrl, buildPayQuery, launchPay, parsePayQuery, payQueryText, type 
 import { parseUrl } from '@/platform/host'
 import { sim } from '@/platform/sim/log'
 import { setMiniProgramHandler } from '@/platform/sim/wechat'
+import { alert } from '@/platform/ui'
+
+vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), alert: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 
 const member = { id: 'm1', miniOpenId: 'oMini' }
 
@@ -61,7 +64,7 @@ describe('launchPay', () => {
 
   it('tells the member when there is no WeChat, and a refused launch reports nothing', async () => {
     launchPay({ paySource: 1 })
-    await vi.waitFor(() => expect(document.body.textContent).toContain('当前环境不支持微信操作!'))
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('当前环境不支持微信操作!'))
     sim.enabled = true
     const report = vi.fn()
     launchPay({ paySource: 1 }, report)
