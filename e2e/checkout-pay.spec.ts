@@ -49,7 +49,9 @@ test.describe('the cashier', () => {
   const open = async (page: Page, scanned: string) => {
     await loginAs(page)
     await page.goto('/#/pages/cashier/cashier?q=' + encodeURIComponent(scanned))
-    return page.locator('.page-frame[data-route="pages/cashier/cashier"]')
+    const frame = page.locator('.page-frame[data-route="pages/cashier/cashier"]')
+    await expect(frame).toBeVisible()
+    return frame
   }
 
   test('pays a typed amount from a scanned code and goes home after the reported success', async ({ page, dev }) => {
