@@ -3,7 +3,7 @@ import App from './App.vue'
 import { appDefinition } from './app'
 import { setupHttp } from './http/client'
 import { launchApp } from './platform/app'
-import { boot, configureHost } from './platform/host'
+import { boot, configureHost, parseUrl } from './platform/host'
 import { registerExplanation } from './platform/permissions'
 import { sim } from './platform/sim/log'
 import { appSettings, loadPage, routes } from './pages'
@@ -14,6 +14,9 @@ import './styles/global.css'
 const SIMULATOR_BUILD = import.meta.env.VITE_SIMULATOR ? import.meta.env.VITE_SIMULATOR === '1' : import.meta.env.DEV
 
 async function start() {
+  // Fetch the first page's chunk while the rest of the start-up runs.
+  const named = parseUrl(location.hash.slice(1)).route
+  void loadPage(routes.some((r) => r.path === named) ? named : appSettings.entry).catch(() => {})
   // The kit's widgets are imported per component where they are used.
   const app = createApp(App)
   void appDefinition
