@@ -97,6 +97,7 @@ test.describe('paid vouchers', () => {
       if (c.reason) await expect(paid.getByText(c.reason)).toBeVisible()
       await expect(paid.getByRole('button', { name: '评价', exact: true })).toHaveCount(c.footer ? 1 : 0)
       // The merchant's usage notes are shown as markup.
+      await expect(paid.getByText('使用规则')).toBeVisible()
       await expect(paid.locator('.voucher-rules p').first()).toHaveText('周一至周日 10:00-21:00 可用')
     })
   }
