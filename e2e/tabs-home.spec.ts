@@ -318,3 +318,25 @@ test('header links pass the login gate; search, voice and activity tiles open wi
     await backIfPushed(page, HOME_ROUTE)
   }
 })
+
+test('a late next page of an earlier tab does not land in the list of the tab now shown', async ({ page, dev }) => {
+  const asks = watchStoreAsks(page)
+  await page.goto('/')
+  const home = frame(page, HOME_ROUTE)
+  await expect(cards(page)).toHaveCount(10)
+  await dev.fault({ match: '/qzStore/page', kind: 'latency', ms: 1500, times: 1 })
+  const late = page.waitForResponse((r) => r.url().includes('/qzStore/page') && r.url().includes('pageNo=2'))
+  await scrollToEnd(page, HOME_ROUTE)
+  await expect.poll(() => asks.at(-1)?.params.pageNo).toBe('2')
+  const hot = page.waitForResponse((r) => r.url().includes('/qzStore/page') && r.url().includes('isHot=1'))
+  await home.locator('[data-test="feed-tab"]', { hasText: '爆款' }).click()
+  const shown = (await (await hot).json()).result.records.map((r: any) => r.id)
+  await late
+  const ids = () => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
+  await expect.poll(ids).toEqual(shown)
+  await expect(home.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
+  // the next reach-bottom asks page 2 of the tab now shown, with its ids
+  await scrollToEnd(page, HOME_ROUTE)
+  await expect.poll(() => asks.at(-1)?.params).toMatchObject({ pageNo: '2', isHot: '1' })
+  expect(asks.at(-1)?.storeIdArray).toEqual(shown)
+})
