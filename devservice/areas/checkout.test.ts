@@ -66,6 +66,11 @@ describe('checkout service', () => {
     expect(svc.dev.store.find('qzOrder', made.id)).toMatchObject({ orderStatus: 2 })
   })
 
+  it('lets a coupon serve one order only', async () => {
+    expect((await call('POST', '/qz/app/qzOrder/addOrder', order({ couponId: 'co-c1' }))).json.code).toBe(200)
+    expect((await call('POST', '/qz/app/qzOrder/addOrder', order({ couponId: 'co-c1' }))).json).toMatchObject({ code: 500, message: '优惠券不可用' })
+  })
+
   it('answers addresses of the token’s member only', async () => {
     const { json } = await call('GET', '/qz/app/qzMemberAddress/list', { memberId: 'someone-else', pageSize: '100' })
     expect(json.result.records.map((a: any) => a.id)).toEqual(['a1', 'a2', 'a3'])
@@ -77,9 +82,9 @@ describe('checkout service', () => {
     expect(deliveryPrice(4.2, 3, {})).toMatchObject({ baseDeliveryPrice: 3, distancePrice: 2, totalDeliveryPrice: 5, memberPayDeliveryPrice: 5, packingPrice: 3 })
     expect(deliveryPrice(1, 1, { freeDistance: 2 })).toMatchObject({ memberPayDeliveryPrice: 0 })
     const coupons = [
-      { id: 'n', couponAmount: 5, couponType: 1 },
-      { id: 's1', couponAmount: 3, couponType: 2 },
-      { id: 's2', couponAmount: 3.5, couponType: 2 },
+      { id: 'n', couponAmount: 5, useType: 1 },
+      { id: 's1', couponAmount: 3, useType: 2 },
+      { id: 's2', couponAmount: 3.5, useType: 2 },
     ]
     expect(autoChoice(coupons, 40)).toEqual({ totalCouponAmount: 6.5, selectedCoupons: [coupons[1], coupons[2]] })
     expect(autoChoice(coupons.slice(0, 1), 40).selectedCoupons.map((c) => c.id)).toEqual(['n'])

@@ -50,8 +50,9 @@ export function deliveryPrice(km: number, pieces: number, store: Row): Row {
   }
 }
 
-const isStackable = (c: Row): boolean => String(c.couponType) === '2' || String(c.isStackable) === '1'
-const isUnused = (c: Row): boolean => !c.status || String(c.status) === '0'
+// Held coupons follow the storefront's records: status 1 held and unused (2 once an order used it), useType 2 stackable.
+const isStackable = (c: Row): boolean => String(c.useType) === '2'
+const isUnused = (c: Row): boolean => String(c.status) === '1' && (!c.expiryDate || String(c.expiryDate) >= now())
 
 function usableCoupons(dev: Dev, memberId: string, storeId: string, amount: number): Row[] {
   return dev.store.where(
@@ -171,10 +172,10 @@ function createOrder(dev: Dev, member: Row, b: Row): Row | string {
   const orderAmount = cents(priced.goodsAmount + charges)
   const payAmount = Math.max(0, cents(orderAmount - couponAmount))
   if (payAmount <= 0) return '支付金额不能为0或负数，无法支付'
-  for (const c of coupons) dev.store.update('qzCouponInfo', c.id, { status: 1 })
   const orderType = delivery ? 2 : 1
   const payType = String(b.payType) === '2' ? 2 : 1
   const id = dev.store.newId()
+  for (const c of coupons) dev.store.update('qzCouponInfo', c.id, { status: 2, orderId: id })
   const platformPrice = Math.max(0, cents(priced.originalPrice - priced.goodsAmount))
   const order: Row = {
     id,
