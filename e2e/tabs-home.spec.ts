@@ -340,3 +340,16 @@ test('a late next page of an earlier tab does not land in the list of the tab no
   await expect.poll(() => asks.at(-1)?.params).toMatchObject({ pageNo: '2', isHot: '1' })
   expect(asks.at(-1)?.storeIdArray).toEqual(shown)
 })
+
+test('a category page whose first page fails keeps its loading view and can still go back', async ({ page, dev }) => {
+  await page.goto('/')
+  const home = frame(page, HOME_ROUTE)
+  await expect(cards(page).first()).toBeVisible()
+  await dev.fault({ match: '/qzStore/page', kind: 'envelope', message: '服务繁忙，请稍后再试', times: 1 })
+  await home.locator('[data-test="category"]').filter({ hasText: '美食' }).click()
+  const single = frame(page, 'pages/singleClassify/singleClassify')
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
+  await expect(single.locator('[data-test="loading-page"]')).toBeVisible()
+  await single.getByRole('button', { name: '返回' }).click()
+  await expect(home).toBeVisible()
+})
