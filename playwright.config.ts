@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { cpus } from 'node:os'
 
 const port = Number(process.env.E2E_PORT ?? 4199)
 
@@ -15,7 +16,8 @@ function chromium(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // half the cores, within 2..8: the service and the browsers share the machine
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, Math.floor(cpus().length / 2)))),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 8_000 },

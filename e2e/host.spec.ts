@@ -133,6 +133,8 @@ test('shared widgets: loading cover, tick mark, empty picture and the picture vi
   const cover = widgets.locator('.loading-page')
   await expect(cover).toBeVisible()
   expect(await cover.evaluate((el) => [getComputedStyle(el).backgroundColor, el.getBoundingClientRect().height])).toEqual(['rgb(255, 255, 255)', 812])
+  // the system bar with its back button stays above the cover
+  expect(await page.evaluate(() => !!document.elementFromPoint(187, 22)?.closest('.host-nav'))).toBe(true)
   await widgets.getByTestId('loaded').dispatchEvent('click')
   await expect(cover).toHaveCount(0)
 
