@@ -154,3 +154,26 @@ test('waiting and delivered orders show their state, rider, photo and actions', 
   await details.getByRole('button', { name: '去评价' }).click()
   await expect(page).toHaveURL(/#\/pages\/goodsUser\/addComment1\?orderId=o2008&id=os1$|#\/pagesA\/myOrder\/deliveryOrderUser/)
 })
+
+test('an old booked order picks its slot again before paying, then shows the refund notice', async ({ page, dev }) => {
+  await page.goto('/#/pagesA/myOrder/deliveryOrderUser?id=o2001')
+  const details = frame(page, 'deliveryOrderUser')
+  await expect(details.locator('.delivery-page__slot')).toHaveText('2025-09-10 11:30-12:00')
+  await details.getByRole('button', { name: '立即购买' }).click()
+  const sheet = page.locator('.appointment-pop')
+  await expect(sheet.getByText('预约配送')).toBeVisible()
+  expect((await dev.log()).find((e) => e.path === '/qz/app/qzOrder/getDeliveryTimeSlots')?.query).toMatchObject({ storeId: 'os1' })
+  await sheet.locator('.day').nth(1).click()
+  await sheet.locator('.slot').first().click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('预约时间已更新')).toBeVisible()
+  const change = (await dev.log()).find((e) => e.path === '/qz/app/qzOrder/updateOrderAppointmentTime')!.body
+  expect(change).toMatchObject({ id: 'o2001', appointmentTimeSlot: '10:00-10:30' })
+  await expect(details.locator('.delivery-page__slot')).toHaveText(`${change.appointmentDate} 10:00-10:30`)
+  await expect(page.locator('.van-dialog').getByText('1分钟内可自由退单')).toBeVisible()
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  expect(await sent(dev, '/qz/app/qzOrder/updateOrderRemark')).toEqual([])
+  // The rule counts from the creation time: the next tap asks for a slot again.
+  await details.getByRole('button', { name: '立即购买' }).click()
+  await expect(sheet.getByText('预约配送')).toBeVisible()
+})
