@@ -166,3 +166,4 @@ async function timings(): Promise<void> {
 await sizes()
 await timings()
 await (await import('./lighthouse')).lighthouseFigures(OUT)
+await (await import('./shop')).shopFigures(OUT)
