@@ -1,11 +1,10 @@
 // What the login pages share beyond the session module.
+import { showToast } from '@/platform/ui'
 
 /**
  * The client toasts a service refusal itself, but neither a dropped connection nor an HTTP error
  * answer: those would end silently, so the member is told here.
  */
-import { showToast } from '@/platform/ui'
-
 export function failureToast(e: unknown): void {
   if (!e || typeof e !== 'object') return
   const x = e as { errMsg?: unknown; statusCode?: unknown; data?: any }
