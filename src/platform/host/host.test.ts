@@ -50,6 +50,7 @@ const records: PageRecord[] = [
   { path: 'pages/d/d', title: '丁', ownBar: true },
   { path: 'pages/t1/t1', title: null, tab: true, ownBar: true },
   { path: 'pages/t2/t2', title: null, tab: true, ownBar: true },
+  { path: 'pages/t3/t3', title: null, tab: true, ownBar: true },
   { path: 'pages/r/r', title: '刷新', refresh: true },
   { path: 'pages/missing/missing', title: '未建' },
 ]
@@ -126,6 +127,7 @@ describe('the page stack', () => {
     ['push a tab page', () => navigateTo({ url: '/pages/t2/t2' })],
     ['redirect to a tab page', () => redirectTo({ url: '/pages/t2/t2' })],
     ['switch to a page that is no tab', () => switchTab({ url: '/pages/b/b' })],
+    ['switch to a tab page that is not built', () => switchTab({ url: '/pages/t3/t3' })],
     ['push a page that is not built', () => navigateTo({ url: '/pages/missing/missing' })],
     ['push a route that does not exist', () => navigateTo({ url: '/pages/nowhere/nowhere' })],
     ['relaunch at a page that is not built', () => reLaunch({ url: '/pages/missing/missing' })],

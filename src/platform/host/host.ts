@@ -160,21 +160,22 @@ export async function switchTab(opts: { url: string }): Promise<NavResult> {
   if (!record?.tab) return fail('switchTab:fail can not switch to no-tabBar page')
   const top = topPage()
   if (top?.route === route) return { errMsg: 'switchTab:ok' }
+  const kept = state.tabs.get(route)
+  // A tab page that cannot be loaded leaves the stack as it was.
+  const made = kept ? null : await createInstance('/' + route)
+  if (!kept && !made) return fail(`switchTab:fail page "${route}" is not found`)
   // Only the page on top is showing; pages pushed over a tab go, the tab pages stay mounted.
   if (top?.record.tab) call(top, 'hide')
   for (const inst of [...state.stack].reverse()) if (!inst.record.tab) unload(inst)
-  const kept = state.tabs.get(route)
   if (kept) {
     setStack([kept])
     call(kept, 'show')
     mirror()
     return { errMsg: 'switchTab:ok' }
   }
-  const made = await createInstance('/' + route)
-  if (!made) return fail(`switchTab:fail page "${route}" is not found`)
-  state.tabs.set(route, made.inst)
-  setStack([made.inst])
-  await start(made.inst)
+  state.tabs.set(route, made!.inst)
+  setStack([made!.inst])
+  await start(made!.inst)
   return { errMsg: 'switchTab:ok' }
 }
 
