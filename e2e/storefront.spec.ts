@@ -1,5 +1,6 @@
 import { test, expect, loginAs, type DevControl } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { HOME_ROUTE, scrollToEnd } from './tabs-helpers'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const shopFrame = (page: Page) => frame(page, 'pages/goodsUser/goodsUser')
@@ -285,4 +286,60 @@ test('a full cart goes to checkout, and the next goods from the menu go to pocke
   await expect(shop.locator('.cart-num')).toHaveText('3')
   const adds = await sent(dev, '/cart/add')
   expect(adds.map((l) => [l.body.goodsId, l.body.pocketNo])).toEqual([['g102', 1], ['g101', 2], ['g102', 1]])
+})
+
+test('a store card of the home feed opens the shop', async ({ page }) => {
+  await page.goto('/')
+  const storeCard = frame(page, HOME_ROUTE).locator('[data-test="store-card"][data-id="s1"]')
+  const marker = frame(page, HOME_ROUTE).locator('.load-more')
+  await expect(frame(page, HOME_ROUTE).locator('[data-test="store-card"]').first()).toBeVisible()
+  // the feed's own stores come first; page on until the shop's card is there
+  for (let i = 0; i < 15 && !(await storeCard.count()); i++) {
+    await scrollToEnd(page, HOME_ROUTE)
+    await expect(marker).not.toHaveAttribute('data-status', 'loading')
+  }
+  await storeCard.click()
+  await expect(shopFrame(page).locator('.store-name')).toHaveText('鹭屿小馆')
+  await expect(shopFrame(page).locator('.cat-item')).toHaveText(['热销', '主食', '饮品', '套餐'])
+})
+
+test('a failed menu request still removes the loading cover and shows an empty menu', async ({ page, dev }) => {
+  await dev.fault({ match: '/getGoodsGroupedByCategory', kind: '500', times: 1 })
+  await page.goto('/#/pages/goodsUser/goodsUser?id=s1')
+  await expect(shopFrame(page).getByText('未找到相关商品')).toBeVisible()
+  await expect(page.locator('.loading-page')).toHaveCount(0)
+  await expect(shopFrame(page).locator('.store-name')).toHaveText('鹭屿小馆')
+})
+
+test('a refused photo upload is never sent as an address', async ({ page, dev }) => {
+  await member(page, dev)
+  await dev.fault({ match: '/common/upload', kind: 'envelope', message: '文件类型不支持', times: 1 })
+  await page.goto('/#/pages/goodsUser/addComment?id=s1')
+  const review = frame(page, 'pages/goodsUser/addComment')
+  await review.getByPlaceholder('菜品口味如何，性价比高吗？').fill('不错')
+  await review.getByAltText('添加图片').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+  await expect(review.locator('[data-status="failed"]')).toHaveText('上传失败')
+  await review.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '有图片上传失败，请删除后重新上传')).toBeVisible()
+  expect(await sent(dev, '/qzStoreComment/add')).toEqual([])
+  // removing the failed photo lets the review go without it
+  await review.locator('[data-status="failed"] .del').click()
+  await review.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  expect((await sent(dev, '/qzStoreComment/add')).map((l) => l.body.imgs)).toEqual([''])
+})
+
+test('all reviews of a store page on from the review count', async ({ page }) => {
+  const shop = await openShop(page, 's1')
+  await expect(shop.locator('.count')).toContainText('14条评价')
+  await shop.locator('.count').click()
+  const all = frame(page, 'pages/goodsUser/allComment')
+  await expect(all.locator('.comment')).toHaveCount(10)
+  await expect(all.locator('.reply')).toHaveCount(1)
+  await expect(all.locator('.reply')).toContainText('谢谢支持，欢迎再来！')
+  await all.locator('.comment').last().scrollIntoViewIfNeeded()
+  await expect(all.locator('.comment')).toHaveCount(14)
 })
