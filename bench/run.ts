@@ -164,6 +164,7 @@ async function timings(): Promise<void> {
 }
 
 await sizes()
-await timings()
-await (await import('./lighthouse')).lighthouseFigures(OUT)
+// A figure that cannot be taken (a port in use, no browser) is reported, and the rest still runs.
+await timings().catch((e) => console.log(`  page timings not taken: ${(e as Error).message}`))
+await (await import('./lighthouse')).lighthouseFigures(OUT).catch((e) => console.log(`  not run: ${(e as Error).message}`))
 await (await import('./shop')).shopFigures(OUT)

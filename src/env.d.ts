@@ -22,3 +22,12 @@ declare module 'vant/es/action-sheet/index.mjs' {
   export { ActionSheet } from 'vant'
 }
 declare module 'vant/es/*/style/index.mjs'
+declare module 'vant/es/toast/index.mjs' {
+  export { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
+}
+declare module 'vant/es/pull-refresh/index.mjs' {
+  export { PullRefresh } from 'vant'
+}
+declare module 'vant/es/list/index.mjs' {
+  export { List } from 'vant'
+}

@@ -1,4 +1,4 @@
-import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant/es/toast/index.mjs'
 // Toasts may come with the first answer, so their styles ship with the start; the icon font, dialogs and the
 // action sheet load when first used.
 import 'vant/es/style/base.css'
