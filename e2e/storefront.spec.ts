@@ -343,3 +343,42 @@ test('all reviews of a store page on from the review count', async ({ page }) =>
   await all.locator('.comment').last().scrollIntoViewIfNeeded()
   await expect(all.locator('.comment')).toHaveCount(14)
 })
+
+test('store actions: follow, clock in, share card, map and phone', async ({ page, dev }) => {
+  await member(page, dev)
+  const shop = await openShop(page, 's1')
+  await shop.locator('.action', { hasText: '收藏' }).click()
+  await expect(shop.locator('.action', { hasText: '收藏' }).locator('img.on')).toBeVisible()
+  expect((await sent(dev, '/addFollow')).map((l) => l.body)).toEqual([{ storeId: 's1', memberId: 'm1' }])
+  await shop.locator('.action', { hasText: '收藏' }).click()
+  await expect(shop.locator('.action', { hasText: '收藏' }).locator('img.on')).toHaveCount(0)
+  expect(await sent(dev, '/cancelFollow')).toHaveLength(1)
+
+  await shop.locator('.action', { hasText: '打卡' }).click()
+  await expect(page.locator('.clockin-box').getByText('打卡成功')).toBeVisible()
+  expect((await sent(dev, '/qzStoreComment/add')).map((l) => l.body)).toEqual([{ storeId: 's1', type: 2 }])
+  await page.locator('.clockin-box').getByRole('button', { name: '完成' }).click()
+  await expect(page.locator('.clockin-box')).toBeHidden()
+
+  await shop.locator('.action', { hasText: '分享' }).click()
+  await shop.locator('.head').getByAltText('地图').click()
+  await shop.locator('.head').getByAltText('电话').click()
+  // the first call explains the phone permission
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expect.poll(async () => (await dev.simCalls(page)).map((c) => c.kind)).toEqual(expect.arrayContaining(['share', 'openLocation', 'makePhoneCall']))
+  const calls = await dev.simCalls(page)
+  expect(calls.find((c) => c.kind === 'share')!.payload).toMatchObject({ title: '欢迎体验鹭屿团购', miniProgram: { path: 'pages/index/index', type: 0 } })
+  expect(calls.find((c) => c.kind === 'openLocation')!.payload).toMatchObject({ latitude: 24.4541, longitude: 118.0712, name: '鹭屿小馆', address: '福建省厦门市思明区鹭江道 8 号' })
+  expect(calls.find((c) => c.kind === 'makePhoneCall')!.payload).toEqual({ phoneNumber: '05925550101' })
+})
+
+test('a store without position or phone says so', async ({ page }) => {
+  const shop = await openShop(page, 's2')
+  await shop.locator('.head').getByAltText('地图').click()
+  await expect(toast(page, '店铺位置为空,或缺少经纬度')).toBeVisible()
+  await shop.locator('.head').getByAltText('电话').click()
+  await expect(toast(page, '暂无商家电话')).toBeVisible()
+  await shop.locator('.tab', { hasText: '商家信息' }).click()
+  await expect(shop.getByText('暂无公示电话')).toBeVisible()
+  await expect(shop.getByText('暂无公示', { exact: true })).toBeVisible()
+})

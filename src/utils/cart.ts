@@ -122,7 +122,11 @@ export function piecesByGoods(lines: Row[], orLineId = false): Map<string, numbe
 /** Writes the cart's counts onto every menu row (a goods in several categories gets it in each). */
 export function syncGoodsListCartQuantity(menu: Row[], lines: Row[]): void {
   const counts = piecesByGoods(lines)
-  for (const row of menuRows(menu)) row.cartQuantity = counts.get(String(row.id)) ?? 0
+  for (const row of menuRows(menu)) {
+    const n = counts.get(String(row.id)) ?? 0
+    // Unchanged rows are left alone, so a read does not redraw a long menu.
+    if ((Number(row.cartQuantity) || 0) !== n) row.cartQuantity = n
+  }
 }
 
 export function setMenuCount(menu: Row[], goodsId: unknown, quantity: number): void {
