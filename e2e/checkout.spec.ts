@@ -285,3 +285,31 @@ test('a failed route asks for another address; one confirmation makes one order,
   expect(await addOrderBody(dev)).toHaveLength(1)
   expect((await dev.log()).filter((l) => l.path.endsWith('/orderAliPay'))).toHaveLength(1)
 })
+
+test('the address list: make an address the default, delete one, and a plain visit chooses nothing', async ({ page, dev }) => {
+  await loginAs(page)
+  await page.goto('/#/pagesA/user/addressList')
+  const list = page.locator('.page-frame[data-route="pagesA/user/addressList"]')
+  const row = (name: string) => list.locator('.item', { hasText: name })
+  await expect(row('林小鹭')).toBeVisible()
+  await row('林小鹭').getByText('设为默认').click()
+  await expect(page.locator('.app-toast', { hasText: '已经是默认地址' })).toBeVisible()
+  await row('林大鹭').getByText('设为默认').click()
+  await expect(page.locator('.app-toast', { hasText: '已设为默认地址' })).toBeVisible()
+  await expect(row('林大鹭').locator('.van-icon-checked')).toBeVisible()
+  await expect(row('林小鹭').locator('.van-icon-circle')).toBeVisible()
+
+  await row('陈无坐标').getByText('删除').click()
+  await page.locator('.van-dialog', { hasText: '确定要删除这个地址吗？' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.app-toast', { hasText: '删除成功' })).toBeVisible()
+  await expect(row('陈无坐标')).toHaveCount(0)
+
+  await row('林大鹭').locator('.main').click()
+  await expect(list).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('addressInfo'))).toBeNull()
+  const stored = await dev.collection('qzMemberAddress')
+  expect(stored.map((a) => [a.id, a.isDefault])).toEqual([
+    ['a1', 2],
+    ['a2', 1],
+  ])
+})
