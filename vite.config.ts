@@ -6,9 +6,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { devServicePlugin } from './devservice/vite-plugin'
 import { rpxPlugin } from './scripts/postcss-rpx'
 import { versionFile } from './scripts/version-file'
+import { preloadEntryPage } from './scripts/preload-entry-page'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), devServicePlugin(), versionFile()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), devServicePlugin(), versionFile(), preloadEntryPage('src/pages/index/index.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
