@@ -382,3 +382,26 @@ test('a store without position or phone says so', async ({ page }) => {
   await expect(shop.getByText('暂无公示电话')).toBeVisible()
   await expect(shop.getByText('暂无公示', { exact: true })).toBeVisible()
 })
+
+test('the left menu and the goods list follow each other on a long menu', async ({ page }) => {
+  const shop = await openShop(page, 's6')
+  await expect(shop.locator('.cat-item')).toHaveCount(20)
+  await shop.locator('.cat-item', { hasText: /^\s*分类10\s*$/ }).click()
+  await expect(shop.locator('.cat-item.on')).toHaveText('分类10')
+  const offsetOf = (id: string) =>
+    shop.locator('.menu-scroll').evaluate((area, id) => {
+      const el = area.querySelector<HTMLElement>(`[id="${id}"]`)!
+      return Math.round(el.getBoundingClientRect().top - area.getBoundingClientRect().top)
+    }, id)
+  await expect.poll(() => offsetOf('viewc610')).toBeLessThanOrEqual(2)
+  // once the tap's quiet time has passed, scrolling the list moves the mark
+  await expect
+    .poll(async () => {
+      await shop.locator('.menu-scroll').evaluate((area) => {
+        const el = area.querySelector<HTMLElement>('[id="viewc603"]')!
+        area.scrollTop += el.getBoundingClientRect().top - area.getBoundingClientRect().top
+      })
+      return shop.locator('.cat-item.on').textContent()
+    })
+    .toContain('分类3')
+})
