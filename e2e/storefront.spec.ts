@@ -217,7 +217,7 @@ test('a shop code opened by a visitor asks for the login first, then loads the s
   await page.goto('/#/pages/goodsUser/goodsUser?scene=s1')
   const pop = page.locator('[data-test="login-pop"]')
   await expect(pop.getByText('需要登录')).toBeVisible()
-  expect(await sent(dev, '/qzStore/queryById')).toEqual([])
+  expect((await dev.log()).filter((l) => l.path.startsWith('/qz/app/qz'))).toEqual([])
   await pop.getByText('手机号快捷登录').click()
   await expect(shopFrame(page).locator('.store-name')).toHaveText('鹭屿小馆')
   await expect(pop).toBeHidden()
