@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
-import { formatRemaining, parseDeadline, slotMustBeRepicked, usePayCountdown } from './countdown'
+import dayjs from 'dayjs'
+import { defineComponent, effectScope, h, ref } from 'vue'
+import { navigateBack, navigateTo } from '@/platform/host'
+import { flush, mountHost } from '@/test/host'
+import { formatRemaining, parseDeadline, slotMustBeRepicked, usePageCountdown, usePayCountdown } from './countdown'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ showToast: toast }))
@@ -71,5 +74,54 @@ describe('pay countdown', () => {
     c.stop()
     vi.advanceTimersByTime(3000)
     expect(c.countdown.value).toBe('10:00')
+  })
+})
+
+describe('page countdown', () => {
+  // A page whose order, once read, says when it must be paid by.
+  const order = ref<{ expireTime?: string }>({})
+  let shown: ReturnType<typeof usePageCountdown> | undefined
+  const Unpaid = defineComponent({
+    setup() {
+      shown = usePageCountdown(() => order.value.expireTime)
+      return () => h('div', shown!.countdown.value)
+    },
+  })
+  const Other = defineComponent({ render: () => h('div', 'other') })
+
+  afterEach(() => {
+    vi.useRealTimers()
+    order.value = {}
+  })
+
+  it('runs only while its page is shown, and shows the right time on return', async () => {
+    await mountHost({ 'pages/unpaid': Unpaid, 'pages/other': Other })
+    const c = shown!
+    expect(c.running()).toBe(false)
+    const now = Date.now()
+    order.value = { expireTime: dayjs(now + 120_000).format('YYYY-MM-DD HH:mm:ss') }
+    c.resume()
+    expect(c.running()).toBe(true)
+    await navigateTo({ url: '/pages/other' })
+    await flush()
+    expect(c.running()).toBe(false)
+    vi.useFakeTimers({ now: now + 30_000 })
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(c.running()).toBe(true)
+    expect(c.countdown.value).toMatch(/^01:(29|30)$/)
+    vi.useRealTimers()
+    await navigateTo({ url: '/pages/other' })
+    await flush()
+    expect(c.running()).toBe(false)
+  })
+
+  it('an order without a deadline never counts', async () => {
+    await mountHost({ 'pages/unpaid': Unpaid, 'pages/other': Other })
+    shown!.resume()
+    await navigateTo({ url: '/pages/other' })
+    await navigateBack()
+    await flush()
+    expect([shown!.running(), shown!.countdown.value]).toEqual([false, '00:00'])
   })
 })

@@ -1,5 +1,6 @@
 // The one-second countdown to an unpaid order's payment deadline, and the booked-order rule.
 import { onScopeDispose, ref } from 'vue'
+import { onHide, onShow, onUnload } from '@/platform/host'
 import { showToast } from '@/platform/ui'
 
 /** A service time "YYYY-MM-DD HH:mm:ss" as local time in ms; NaN when it cannot be read. */
@@ -66,4 +67,20 @@ export function usePayCountdown() {
 
   onScopeDispose(stop)
   return { countdown, isExpired, start, stop, running: () => timer !== null }
+}
+
+/**
+ * The countdown of an unpaid order's page: it runs only while the page is shown, to the deadline
+ * `deadline()` gives (none when it gives nothing). `resume()` starts it once the order is read.
+ */
+export function usePageCountdown(deadline: () => string | null | undefined) {
+  const c = usePayCountdown()
+  function resume() {
+    const text = deadline()
+    if (text && !c.isExpired.value) c.start(text)
+  }
+  onShow(resume)
+  onHide(c.stop)
+  onUnload(c.stop)
+  return { ...c, resume }
 }
