@@ -7,14 +7,12 @@ import { failureToast } from './loginSteps'
 export const CODE_SECONDS = 60
 
 export interface CodeButtonOptions {
-  seconds?: number
   /** The toast that stops a request (the countdown is passed in), or the empty text. */
   refusal: (running: boolean) => string
   send: () => Promise<unknown>
 }
 
 export function useCodeButton(opts: CodeButtonOptions) {
-  const seconds = opts.seconds ?? CODE_SECONDS
   const left = ref(0)
   const ended = ref(false)
   // The countdown runs against a deadline, so a page that was hidden shows the right number on return.
@@ -45,7 +43,7 @@ export function useCodeButton(opts: CodeButtonOptions) {
   }
 
   function start() {
-    deadline = Date.now() + seconds * 1000
+    deadline = Date.now() + CODE_SECONDS * 1000
     resume()
   }
 
@@ -79,5 +77,5 @@ export function useCodeButton(opts: CodeButtonOptions) {
   })
   onBeforeUnmount(stopTimer)
 
-  return { tips, running, left, request }
+  return { tips, running, request }
 }
