@@ -12,6 +12,16 @@ function chromiumPath(): string | undefined {
   }
 }
 
+const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5))
+
+interface Figures {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+  cls: number
+}
+
 export async function lighthouseFigures(outDir: string, pages: { name: string; path: string }[] = [{ name: 'home', path: '/' }]): Promise<void> {
   console.log('\nLighthouse 12 (mobile, simulated throttling)')
   const chromePath = chromiumPath()
@@ -28,20 +38,38 @@ export async function lighthouseFigures(outDir: string, pages: { name: string; p
     if (process.getuid?.() === 0) flags.push('--no-sandbox')
     chrome = await launch({ chromePath, chromeFlags: flags, logLevel: 'silent' })
     for (const p of pages) {
-      const result = await lighthouse(`http://localhost:${port}${p.path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-      const lhr = result?.lhr
-      if (!lhr) {
+      // One run swings by several points; the run with the median score stands for the page, the others are listed.
+      const runs: Figures[] = []
+      for (let i = 0; i < RUNS; i++) {
+        const result = await lighthouse(`http://localhost:${port}${p.path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        const lhr = result?.lhr
+        if (!lhr) continue
+        if (lhr.runtimeError) console.log(`    ${p.name} run ${i + 1}: runtime error: ${lhr.runtimeError.message}`)
+        const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+        runs.push({
+          score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+          fcp: num('first-contentful-paint'),
+          lcp: num('largest-contentful-paint'),
+          tbt: num('total-blocking-time'),
+          cls: num('cumulative-layout-shift'),
+        })
+      }
+      if (!runs.length) {
         console.log(`  ${p.name}: no result`)
         continue
       }
-      const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN
-      const score = Math.round((lhr.categories.performance?.score ?? 0) * 100)
+      const byScore = [...runs].sort((a, b) => a.score - b.score || a.lcp - b.lcp)
+      const m = byScore[Math.floor((byScore.length - 1) / 2)]
       console.log(
-        `  ${p.name.padEnd(10)} score ${String(score).padStart(3)} (target 95)   FCP ${(num('first-contentful-paint') / 1000).toFixed(2)} s   ` +
-          `LCP ${(num('largest-contentful-paint') / 1000).toFixed(2)} s (≤ 2.0)   TBT ${num('total-blocking-time').toFixed(0)} ms (≤ 100)   ` +
-          `CLS ${num('cumulative-layout-shift').toFixed(3)} (≤ 0.02)`,
+        `  ${p.name.padEnd(10)} score ${String(m.score).padStart(3)} (target 95)   FCP ${(m.fcp / 1000).toFixed(2)} s   ` +
+          `LCP ${(m.lcp / 1000).toFixed(2)} s (≤ 2.0)   TBT ${m.tbt.toFixed(0)} ms (≤ 100)   ` +
+          `CLS ${m.cls.toFixed(3)} (≤ 0.02)   median of ${runs.length} runs`,
       )
-      if (lhr.runtimeError) console.log(`    runtime error: ${lhr.runtimeError.message}`)
+      const list = (f: (r: Figures) => string) => runs.map(f).join(', ')
+      console.log(
+        `    runs: score ${list((r) => String(r.score))}; LCP s ${list((r) => (r.lcp / 1000).toFixed(2))}; ` +
+          `TBT ms ${list((r) => r.tbt.toFixed(0))}; CLS ${list((r) => r.cls.toFixed(3))}`,
+      )
     }
   } catch (e) {
     console.log(`  not run here: ${(e as Error)?.message ?? e}`)

@@ -8,6 +8,7 @@ import { registerExplanation } from './platform/permissions'
 import { sim } from './platform/sim/log'
 import { appSettings, loadPage, routes } from './pages'
 import { asset, settings } from './settings'
+import { startHomeRequests } from './pages/index/early'
 import './styles/global.css'
 
 // Spelled out here so that a production build drops the simulator and the test pages entirely.
@@ -16,7 +17,8 @@ const SIMULATOR_BUILD = import.meta.env.VITE_SIMULATOR ? import.meta.env.VITE_SI
 async function start() {
   // Fetch the first page's chunk while the rest of the start-up runs.
   const named = parseUrl(location.hash.slice(1)).route
-  void loadPage(routes.some((r) => r.path === named) ? named : appSettings.entry).catch(() => {})
+  const first = routes.some((r) => r.path === named) ? named : appSettings.entry
+  void loadPage(first).catch(() => {})
   // The kit's widgets are imported per component where they are used.
   const app = createApp(App)
   void appDefinition
@@ -35,6 +37,7 @@ async function start() {
     })
   } else configureHost({ routes, loadPage, entry: appSettings.entry })
   app.mount('#app')
+  if (first === 'pages/index/index') startHomeRequests()
   registerPermissionExplanations()
   declareFonts()
   launchApp()
