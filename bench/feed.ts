@@ -4,8 +4,8 @@ import { preview } from 'vite'
 import { execSync } from 'node:child_process'
 import { chromium, type Route } from '@playwright/test'
 
-const STORES = Number(process.env.FEED_STORES ?? 1000)
-const RUNS = Number(process.env.FEED_RUNS ?? 2)
+const STORES = 1000
+const RUNS = 2
 const FRAME = '.page-frame[data-route="pages/index/index"]'
 
 function chromiumPath(): string | undefined {
@@ -97,7 +97,6 @@ export async function feedFigures(out: string): Promise<void> {
         return count()
       })()`)) as number
       const scrollStart = (await page.evaluate('performance.now()')) as number
-      if (process.env.FEED_TRACE) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
       // The full list from top to bottom and back in finger-sized steps, one per frame.
       await page.evaluate(`(async () => {
         const area = document.querySelector('${FRAME} .page-scroller')
@@ -113,7 +112,6 @@ export async function feedFigures(out: string): Promise<void> {
           }
         }
       })()`)
-      if (process.env.FEED_TRACE) (await import('node:fs')).writeFileSync('/tmp/perf/feedtrace.json', await browser.stopTracing())
       const long = (await page.evaluate('window.__long')) as { start: number; duration: number }[]
       runs.push({
         cards,
