@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test'
 
 const SHOP = '/#/pages/goodsUser/goodsUser?id=s6'
 const PAGE_KEY = 'src/pages/goodsUser/goodsUser.vue'
-const RUNS = 2
+const RUNS = Number(process.env.BENCH_SHOP_RUNS ?? 2)
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
