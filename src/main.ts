@@ -37,7 +37,8 @@ async function start() {
     })
   } else configureHost({ routes, loadPage, entry: appSettings.entry })
   app.mount('#app')
-  if (first === 'pages/index/index') startHomeRequests()
+  // Only when the home page is what opens: an address naming any other page (a test page too) asks nothing early.
+  if ((!named || named === appSettings.entry) && first === appSettings.entry) startHomeRequests()
   registerPermissionExplanations()
   declareFonts()
   launchApp()
