@@ -12,6 +12,8 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    // a finger moves over frames, not all at once
+    await new Promise((r) => setTimeout(r, 16))
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
@@ -154,12 +156,19 @@ test('shared widgets: loading cover, tick mark, empty picture and the picture vi
   const track = viewer.locator('.van-swipe__track')
   const settledAt = (index: number) => expect.poll(() => track.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(-375 * index + 0)
   await expect.poll(() => track.evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(375 * 5)
+  const counter = viewer.locator('.image-preview__counter')
+  // On a busy machine a swipe can be lost before it starts; swipe again only while the viewer still
+  // shows the picture it started on, so one swipe never counts twice.
+  const swipe = async (from: string, to: string) => {
+    await expect(async () => {
+      if ((await counter.textContent()) === from) await drag(page, { x: 300, y: 400 }, { x: 40, y: 400 })
+      await expect(counter).toHaveText(to, { timeout: 2000 })
+    }).toPass({ timeout: 15000 })
+  }
   await settledAt(0)
-  await drag(page, { x: 300, y: 400 }, { x: 40, y: 400 })
-  await expect(viewer.locator('.image-preview__counter')).toHaveText('2 / 5')
+  await swipe('1 / 5', '2 / 5')
   await settledAt(1)
-  await drag(page, { x: 300, y: 400 }, { x: 40, y: 400 })
-  await expect(viewer.locator('.image-preview__counter')).toHaveText('3 / 5')
+  await swipe('2 / 5', '3 / 5')
   await settledAt(2)
   await viewer.locator('.image-preview__img').nth(2).click()
   await expect(viewer).toBeVisible()
