@@ -1,4 +1,5 @@
 import { buildUrl } from '@/platform/host/query'
+import type { qzCategory } from '@/config/api'
 
 /** The categories cut into consecutive pages of `size`; the last holds the rest. */
 export function cutPages<T>(list: T[] | null | undefined, size = 10): T[][] {
@@ -8,7 +9,7 @@ export function cutPages<T>(list: T[] | null | undefined, size = 10): T[][] {
 }
 
 /** Where a category tap leads; the two service sections sit behind the login gate. Names compare exactly. */
-export function categoryRoute(c: { id: string | number; name: string }): { url: string; gate: boolean } {
+export function categoryRoute(c: Pick<qzCategory, 'id' | 'name'>): { url: string; gate: boolean } {
   if (c.name === '跑腿') return { url: '/pagesD/index/index', gate: true }
   if (c.name === '代驾') return { url: '/pagesC/index/index', gate: true }
   return { url: buildUrl('/pages/singleClassify/singleClassify', { id: c.id, name: c.name }), gate: false }

@@ -1,26 +1,11 @@
 // Texts of a store card, kept apart from the template so the rules can be checked on their own.
 
-export interface CouponTemplate {
-  useCondition?: number | string | null
-  couponAmount?: number | string | null
-}
+import type { couponTemplate, qzStoreRow } from '@/config/api'
+
+export type CouponTemplate = Pick<couponTemplate, 'useCondition' | 'couponAmount'>
 
 /** A store row of the store lists, as the card reads it. */
-export interface StoreRow {
-  id: string | number
-  logo?: string
-  businessStatus?: number | string
-  storeName?: string
-  score?: number | string
-  sale?: number | string
-  minDeliveryPrice?: number | string
-  deliveryTime?: number | string
-  storeDistance?: number | string
-  storeTags?: string
-  couponTemplateList?: CouponTemplate[]
-  goodsList?: { mainImage?: string; goodsLabel?: string; name?: string; memberPrice?: number | string }[]
-  [k: string]: unknown
-}
+export type StoreRow = qzStoreRow
 
 /** "" for no distance; kilometres with two decimals above 1000 m, else metres. */
 export function distanceText(storeDistance: unknown): string {

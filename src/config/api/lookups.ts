@@ -1,5 +1,6 @@
 // Dictionaries, configured contents, places, search history and map look-ups.
 import { get, postJson, type Keys, type Row } from './define'
+import type { cityGroup, qzBanner, qzCategory, qzHomeTownship, qzStoreActivity } from './records'
 import type { geocodeResult, regeocodeResult, directionResult, aroundResult, pageResult, dictItem } from './types'
 
 // Dictionaries, configured contents, categories, places and activities
@@ -8,11 +9,11 @@ export const getDictItemsWalletStatus = get<Keys<never>, dictItem[]>('/qz/app/di
 export const getDictItemsShopTag = get<Keys<never>, dictItem[]>('/qz/app/dict/getDictItems/shop_tag')
 export const getGoodsMenuType = get<Keys<never>, dictItem[]>('/qz/app/dict/getDictItems/goods_menu_type')
 export const getDictItemsQzGoodsLabel = get<Keys<never>, dictItem[]>('/qz/app/dict/getDictItems/qz_goods_label,name,name')
-export const qzBannerList = get<Keys<'type'|'pageSize'>, pageResult>('/qz/app/qzBanner/list')
-export const qzCategoryList = get<Keys<never>, any[]>('/qz/app/qzCategory/list')
-export const getHomeTownshipList = get<Keys<'pageNo'|'pageSize'>, pageResult>('/qz/app/qzHomeTownship/list')
-export const getAreaData = get<Keys<'name'>>('/qz/app/qzBranchDistrict/listGroupedByLetter')
-export const qzStoreActivityQueryById = get<Keys<'id'>>('/qz/app/qzStoreActivity/queryById')
+export const qzBannerList = get<Keys<'type'|'pageSize'>, pageResult<qzBanner>>('/qz/app/qzBanner/list')
+export const qzCategoryList = get<Keys<never>, qzCategory[]>('/qz/app/qzCategory/list')
+export const getHomeTownshipList = get<Keys<'pageNo'|'pageSize'>, pageResult<qzHomeTownship>>('/qz/app/qzHomeTownship/list')
+export const getAreaData = get<Keys<'name'>, cityGroup[]>('/qz/app/qzBranchDistrict/listGroupedByLetter')
+export const qzStoreActivityQueryById = get<Keys<'id'>, qzStoreActivity>('/qz/app/qzStoreActivity/queryById')
 export const qzStoreActivitySignUp = postJson<Keys<'activityId'|'name'|'phone'|'location'>>('/qz/app/qzStoreActivity/signUp')
 export const ongoingWithSignStatus = get<Row>('/qz/app/qzStoreActivity/ongoingWithSignStatus')
 export const checkSignStatus = get<Row>('/qz/app/qzStoreActivity/checkSignStatus')

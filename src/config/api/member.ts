@@ -1,5 +1,6 @@
 // The member's own records.
 import { del, get, postForm, postFormWithOptions, postJson, type Keys, type Row } from './define'
+import type { invitedMember, invitedStore, qzMemberAddress, qzMemberFollow, qzMemberRedpacket, qzMemberView, qzMoodRecord } from './records'
 import type { qzMember, memberCounts, zolozResult, faceStart, inviteRewardLevels, transferData, memberIncome, aiAddressResult, pageResult } from './types'
 
 // The member record, account and identity check
@@ -15,18 +16,18 @@ export const faceInit = postJson<Keys<'idName'|'idNumber'|'returnUrl'>, faceStar
 export const qzStoreRealName = get<Keys<'name'|'idCard'|'imgUrl'>>('/qz/app/faceVerification/verify')
 
 // Invitations and the red-packet wallet
-export const qzMemberInviteRecordList = get<Keys<never>, { memberList?: any[] }>('/qz/app/qzMember/getInviteSuccessList')
+export const qzMemberInviteRecordList = get<Keys<never>, { memberList?: invitedMember[] }>('/qz/app/qzMember/getInviteSuccessList')
 export const qzMemberGetInviteRewardLevels = get<Keys<never>, inviteRewardLevels>('/qz/app/qzMember/getInviteRewardLevels')
-export const getInviteStoreInfo = get<Keys<'pageNo'|'pageSize'>, pageResult>('/qz/app/qzStore/getInviteStoreInfo')
-export const qzMemberRedpacketList = get<Keys<'pageNo'|'pageSize'|'memberId'>, pageResult>('/qz/app/qzMemberRedpacket/list')
+export const getInviteStoreInfo = get<Keys<'pageNo'|'pageSize'>, pageResult<invitedStore>>('/qz/app/qzStore/getInviteStoreInfo')
+export const qzMemberRedpacketList = get<Keys<'pageNo'|'pageSize'|'memberId'>, pageResult<qzMemberRedpacket>>('/qz/app/qzMemberRedpacket/list')
 export const qzMemberRedpacketAddTransfer = postForm<Keys<'id'|'type'>, transferData>('/qz/app/qzMemberRedpacket/addTransfer')
 export const qzMemberRedpacketAddTransferBatch = postForm<Keys<'ids'|'type'>, transferData>('/qz/app/qzMemberRedpacket/addTransferBatch')
 export const addAllTransferBatch = postForm<Keys<'type'>, transferData>('/qz/app/qzMemberRedpacket/addAllTransferBatch')
 export const memberIncomeDetail = get<Keys<'memberId'>, memberIncome>('/qz/app/qzMemberBalance/memberIncomeDetail')
 
 // Delivery addresses and the smart address paste
-export const qzMemberAddressList = get<Keys<'memberId'|'pageSize'>, pageResult>('/qz/app/qzMemberAddress/list')
-export const qzMemberAddressQueryById = get<Keys<'id'>>('/qz/app/qzMemberAddress/queryById')
+export const qzMemberAddressList = get<Keys<'memberId'|'pageSize'>, pageResult<qzMemberAddress>>('/qz/app/qzMemberAddress/list')
+export const qzMemberAddressQueryById = get<Keys<'id'>, qzMemberAddress>('/qz/app/qzMemberAddress/queryById')
 export const qzMemberAddressAdd = postJson<Row>('/qz/app/qzMemberAddress/add')
 export const qzMemberAddressUpdate = postJson<Row>('/qz/app/qzMemberAddress/edit')
 export const qzMemberAddressDelete = del<Keys<'id'|'memberId'>>('/qz/app/qzMemberAddress/delete')
@@ -35,11 +36,11 @@ export const AiAddress = postForm<Keys<'text'>, aiAddressResult>('/qz/app/baiduA
 // Footprints, followed stores, moods and feedback
 export const qzMemberViewAdd = postJson<Keys<'type'|'storeId'|'goodsId'>>('/qz/app/qzMemberView/add')
 export const qzMemberViewDelete = del<Keys<'id'>>('/qz/app/qzMemberView/delete')
-export const listByDateGroupPage = get<Keys<'memberId'|'pageNo'|'pageSize'>, pageResult>('/qz/app/qzMemberView/listByDateGroupPage')
+export const listByDateGroupPage = get<Keys<'memberId'|'pageNo'|'pageSize'>, pageResult<qzMemberView>>('/qz/app/qzMemberView/listByDateGroupPage')
 export const addFollow = postJson<Keys<'storeId'|'memberId'>>('/qz/app/qzMemberFollow/addFollow')
 export const cancelFollow = postJson<Keys<'storeId'|'memberId'>>('/qz/app/qzMemberFollow/cancelFollow')
-export const qzMemberFollowList = get<Row, pageResult>('/qz/app/qzMemberFollow/list')
-export const qzMoodRecordList = get<Row, pageResult>('/qz/app/qzMoodRecord/list')
+export const qzMemberFollowList = get<Row, pageResult<qzMemberFollow>>('/qz/app/qzMemberFollow/list')
+export const qzMoodRecordList = get<Row, pageResult<qzMoodRecord>>('/qz/app/qzMoodRecord/list')
 export const qzMoodRecordAdd = postJson<Row>('/qz/app/qzMoodRecord/add')
 export const qzMoodRecordDelete = del<Keys<'id'>>('/qz/app/qzMoodRecord/delete')
 export const qzFeedbackAdd = postJson<Row>('/qz/app/qzFeedback/add')
