@@ -1,7 +1,7 @@
 // Wires the phone simulator into this app: a launch of the companion mini program opens our own pay page.
 import { buildUrl, navigateTo } from './platform/host'
 import { sim } from './platform/sim/log'
-import { setMiniProgramHandler, setPayAnswer } from './platform/sim/wechat'
+import { setMiniProgramHandler, setPayAnswer, setTransferAnswer } from './platform/sim/wechat'
 import { setNextScan } from './platform/sim/phone'
 
 export function installSimulator(): void {
@@ -19,7 +19,7 @@ export function installSimulator(): void {
     const { eventChannel } = await navigateTo({ url })
     eventChannel?.emit(event, payload)
   }
-  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setNextScan, openWith }
+  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setTransferAnswer, setNextScan, openWith }
 }
 
 /**

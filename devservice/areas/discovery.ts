@@ -134,12 +134,6 @@ export function discoveryArea(app: Hono, dev: Dev): void {
     return ok(c, { province: p.province, city: p.district, adcode, ...weathers[adcode], winddirection: '东南', windpower: '≤3', humidity: '70', reporttime: '2026-12-31 08:00:00' })
   })
 
-  app.get('/qz/app/qzMemberBalance/memberIncomeDetail', (c) => {
-    const m = member(c, dev)
-    if (m instanceof Response) return m
-    const row = dev.store.find('qzMemberIncome', m.id)
-    return ok(c, { memberBalance: row?.memberBalance ?? 0, total: row?.total ?? 0, todayIncome: row?.todayIncome ?? 0 })
-  })
   app.get('/qz/app/qzMerchantApply/queryById', (c) => {
     const m = member(c, dev)
     if (m instanceof Response) return m

@@ -5,6 +5,7 @@ import session from './session'
 import orders from './orders'
 import { discoveryArea } from './discovery'
 import { storefrontArea } from './storefront'
+import { walletArea } from './wallet'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -15,4 +16,5 @@ export const areas: Area[] = [
   orders,
   discoveryArea,
   storefrontArea,
+  walletArea,
 ]

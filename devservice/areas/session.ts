@@ -257,19 +257,13 @@ export function registerSession(app: Hono, dev: Dev): void {
     }),
   )
 
+  // One rule for the whole platform, kept as a record so it can be changed.
   app.get(
     '/qz/app/qzMember/getInviteRewardLevels',
-    guarded((c) =>
-      ok(c, {
-        periodType: 'MONTH',
-        ruleDescription: '每月邀请好友注册并完成首单，按邀请人数领取对应奖励。',
-        levels: [
-          { count: 1, amount: 5 },
-          { count: 5, amount: 30 },
-          { count: 10, amount: 80 },
-        ],
-      }),
-    ),
+    guarded((c) => {
+      const { id, ...rule } = dev.store.find('qzInviteRewardRule', 'rule') ?? {}
+      return ok(c, rule)
+    }),
   )
 
   // Speech recognition stands in with a fixed text for any recording.

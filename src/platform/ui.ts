@@ -56,6 +56,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** a tap on the overlay closes the modal as a cancel */
+  closeOnOverlay?: boolean
 }
 
 export interface ModalResult {
@@ -70,6 +72,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
     className: 'app-modal',
+    closeOnClickOverlay: !!opts.closeOnOverlay,
   }
   const { showDialog, showConfirmDialog } = await dialogs()
   try {

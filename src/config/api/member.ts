@@ -44,3 +44,5 @@ export const qzMoodRecordList = get<Row, pageResult<qzMoodRecord>>('/qz/app/qzMo
 export const qzMoodRecordAdd = postJson<Row>('/qz/app/qzMoodRecord/add')
 export const qzMoodRecordDelete = del<Keys<'id'>>('/qz/app/qzMoodRecord/delete')
 export const qzFeedbackAdd = postJson<Row>('/qz/app/qzFeedback/add')
+/** The token's member's check-ins (store comments of type 2), with the store's picture, name and category. */
+export const qzStoreCheckInList = get<Keys<'pageNo'|'pageSize'>, pageResult>('/qz/app/qzStoreComment/myCheckInList')

@@ -1,5 +1,5 @@
 import { sim } from './log'
-import type { LaunchMiniProgram, PaymentParams, ShareService } from '../wechat'
+import type { LaunchMiniProgram, MerchantTransfer, PaymentParams, ShareService } from '../wechat'
 
 type LaunchHandler = (opts: LaunchMiniProgram) => Promise<unknown>
 let launchHandler: LaunchHandler | null = null
@@ -50,4 +50,23 @@ export function simShareServices(): ShareService[] {
       },
     },
   ]
+}
+
+/** The tester's answer to a merchant-transfer confirmation: confirmed, or abandoned in WeChat. */
+let transferAnswer: 'confirm' | 'abandon' = 'confirm'
+export function setTransferAnswer(a: 'confirm' | 'abandon'): void {
+  transferAnswer = a
+}
+
+/** A confirmed transfer is settled by the development service, as WeChat Pay settles it with the service. */
+export async function simMerchantTransfer(transfer: MerchantTransfer): Promise<{ errMsg: string }> {
+  sim.record('merchantTransfer', { ...transfer, answer: transferAnswer })
+  if (transferAnswer === 'abandon') throw { errMsg: 'requestMerchantTransfer:fail cancel' }
+  const res = await fetch('/__dev/wxpay/transfer/confirm', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ package: transfer.package }),
+  })
+  if (!res.ok) throw { errMsg: 'requestMerchantTransfer:fail' }
+  return { errMsg: 'requestMerchantTransfer:ok' }
 }
