@@ -3,10 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { devServicePlugin } from './devservice/vite-plugin'
-import { rpxPlugin } from './scripts/postcss-rpx'
-import { versionFile } from './scripts/version-file'
-import { preloadEntryPage } from './scripts/preload-entry-page'
+import { devServicePlugin } from './devservice/vite-plugin.ts'
+import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { versionFile } from './scripts/version-file.ts'
+import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), devServicePlugin(), versionFile(), preloadEntryPage('src/pages/index/index.vue')],

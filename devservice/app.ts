@@ -1,10 +1,10 @@
 import { Hono } from 'hono'
 import { AsyncLocalStorage } from 'node:async_hooks'
-import { areas } from './areas'
-import { type Dev, type Fault } from './context'
-import { registerEntities } from './entities'
-import { placeholderPicture } from './assets'
-import { Store } from './store'
+import { areas } from './areas/index.ts'
+import { type Dev, type Fault } from './context.ts'
+import { registerEntities } from './entities.ts'
+import { placeholderPicture } from './assets.ts'
+import { Store } from './store.ts'
 
 export interface DevService {
   fetch: (request: Request) => Response | Promise<Response>

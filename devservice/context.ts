@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { Row, Store } from './store'
+import type { Row, Store } from './store.ts'
 
 export interface Fault {
   match: string

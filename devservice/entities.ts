@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
-import { body, ok, pageOf, query, refuse, type Dev } from './context'
-import type { Row } from './store'
+import { body, ok, pageOf, query, refuse, type Dev } from './context.ts'
+import type { Row } from './store.ts'
 
 const PAGING_KEYS = new Set(['pageNo', 'pageSize', 'page', 'column', 'order', '_t'])
 

@@ -1,5 +1,5 @@
 // The development service's in-memory records, seeded from the fixtures and reset on demand.
-import { fixtures } from './fixtures'
+import { fixtures } from './fixtures/index.ts'
 
 export type Row = Record<string, any>
 

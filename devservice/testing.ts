@@ -1,5 +1,5 @@
 // Unit tests reach the development service in-process: fetch to a relative address goes to it.
-import { createDevService, DropConnection, type DevService } from './app'
+import { createDevService, DropConnection, type DevService } from './app.ts'
 
 export function installDevService(): DevService {
   const service = createDevService()

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createDevService, DropConnection } from './app'
+import { createDevService, DropConnection } from './app.ts'
 
 const SERVED = /^\/(qz\/|__dev\/|__assets\/)/
 

@@ -2,7 +2,6 @@
 # Installs what a fresh machine lacks, then runs every check: types, unit tests, build, end-to-end tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
 
 need_apt=()
 command -v chromium >/dev/null 2>&1 || need_apt+=(chromium)

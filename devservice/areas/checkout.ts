@@ -2,8 +2,8 @@
 // priced here (client totals are only what the member saw), WeChat Pay parameters per pay source, Alipay codes,
 // the cashier's store lookup, and the settlements that move an order's status.
 import type { Hono, Context } from 'hono'
-import { body, ok, query, refuse, requireMember, memberOf, type Dev } from '../context'
-import { now, type Row } from '../store'
+import { body, ok, query, refuse, requireMember, memberOf, type Dev } from '../context.ts'
+import { now, type Row } from '../store.ts'
 
 const cents = (n: number): number => {
   const r = Math.round(Math.abs(n) * 100 + 1e-9) / 100

@@ -1,9 +1,9 @@
 // Discovery and the member's own corner: the store feeds, categories, map look-ups, weather,
 // the "my" tab's counters and income, and the application records it routes by.
 import type { Context, Hono } from 'hono'
-import { ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
-import type { Row } from '../store'
-import { HOME } from '../fixtures/discovery'
+import { ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import type { Row } from '../store.ts'
+import { HOME } from '../fixtures/discovery.ts'
 
 /** Metres between two GCJ-02 points (haversine; exact enough for a feed). */
 export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {

@@ -1,11 +1,11 @@
 import type { Hono } from 'hono'
-import type { Dev } from '../context'
-import checkout from './checkout'
-import session from './session'
-import orders from './orders'
-import { discoveryArea } from './discovery'
-import { storefrontArea } from './storefront'
-import { walletArea } from './wallet'
+import type { Dev } from '../context.ts'
+import checkout from './checkout.ts'
+import session from './session.ts'
+import orders from './orders.ts'
+import { discoveryArea } from './discovery.ts'
+import { storefrontArea } from './storefront.ts'
+import { walletArea } from './wallet.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 

@@ -1,9 +1,9 @@
 // Consumer goods orders: the member's list and details, cancel, delete, remark and appointment
 // changes, refund requests, rider positions, and a control route that moves an order on.
 import type { Hono } from 'hono'
-import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
-import { decorateOrder, RIDER_PATH } from '../fixtures/orders'
-import { now, type Row } from '../store'
+import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import { decorateOrder, RIDER_PATH } from '../fixtures/orders.ts'
+import { now, type Row } from '../store.ts'
 
 /** The order of the member behind the token; another member's order is not found. */
 function ownOrder(dev: Dev, member: Row, id: unknown): Row | undefined {

@@ -1,8 +1,8 @@
 // Login, SMS codes and the member's own record. The member is always the token's; a member id sent
 // by the app is never trusted. Login answers carry their records at the depths the app reads them.
 import type { Context, Hono } from 'hono'
-import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
-import type { Row } from '../store'
+import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import type { Row } from '../store.ts'
 
 /** Every SMS code of the development service; printed in the service log when "sent". */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '123456'

@@ -1,8 +1,8 @@
 // Storefront operations: store records with the member's follow, menus by category, recommendations,
 // the cart in numbered pockets, coupon templates and claims, reviews, check-ins, follows, footprints.
 import type { Context, Hono } from 'hono'
-import { body, memberOf, ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
-import type { Row } from '../store'
+import { body, memberOf, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import type { Row } from '../store.ts'
 
 const num = (v: unknown) => {
   const n = parseFloat(String(v ?? ''))

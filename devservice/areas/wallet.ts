@@ -1,8 +1,8 @@
 // The member's wallet, invitations and records. Every list and delete here answers for the token's
 // member only, whatever member id the request carries.
 import type { Context, Hono } from 'hono'
-import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context'
-import { now, type Row } from '../store'
+import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import { now, type Row } from '../store.ts'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
