@@ -1,6 +1,6 @@
 // The member's own records.
 import { del, get, postForm, postFormWithOptions, postJson, type Keys, type Row } from './define'
-import type { invitedMember, invitedStore, qzMemberAddress, qzMemberFollow, qzMemberRedpacket, qzMemberView, qzMoodRecord } from './records'
+import type { invitedMember, invitedStore, qzMemberAddress, qzMemberFollow, qzMemberRedpacket, qzMemberView, qzMoodRecord, storeCheckIn } from './records'
 import type { qzMember, memberCounts, zolozResult, faceStart, inviteRewardLevels, transferData, memberIncome, aiAddressResult, pageResult } from './types'
 
 // The member record, account and identity check
@@ -45,4 +45,4 @@ export const qzMoodRecordAdd = postJson<Row>('/qz/app/qzMoodRecord/add')
 export const qzMoodRecordDelete = del<Keys<'id'>>('/qz/app/qzMoodRecord/delete')
 export const qzFeedbackAdd = postJson<Row>('/qz/app/qzFeedback/add')
 /** The token's member's check-ins (store comments of type 2), with the store's picture, name and category. */
-export const qzStoreCheckInList = get<Keys<'pageNo'|'pageSize'>, pageResult>('/qz/app/qzStoreComment/myCheckInList')
+export const qzStoreCheckInList = get<Keys<'pageNo'|'pageSize'>, pageResult<storeCheckIn>>('/qz/app/qzStoreComment/myCheckInList')

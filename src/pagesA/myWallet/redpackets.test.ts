@@ -15,9 +15,9 @@ describe('red-packet status', () => {
     [2, '待确认', true],
     ['2', '待确认', true],
     [3, '已领取', false],
-    [4, '已领取', true],
+    [4 as 3, '已领取', true],
     [undefined, '已领取', true],
-  ])('status %s shows %s (highlighted: %s)', (status, text, hi) => {
+  ] as [Redpacket['status'], string, boolean][])('status %s shows %s (highlighted: %s)', (status, text, hi) => {
     expect(statusText(status)).toBe(text)
     expect(highlighted(status)).toBe(hi)
   })
@@ -55,7 +55,7 @@ describe('marking the claimed packet', () => {
     { label: 'nothing without a single claim', list: ['x', 'a'], id: null, claimed: [] },
     { label: 'numeric ids against text', list: ['1', '2'], id: 2, claimed: ['2'] },
   ])('$label', ({ list, id, claimed }) => {
-    const r: Redpacket[] = list.map((x) => ({ id: x, status: 1 }))
+    const r: Redpacket[] = list.map((x) => ({ id: x, status: 1 as const }))
     markClaimed(r, id)
     expect(r.filter((p) => p.status === 3).map((p) => p.id)).toEqual(claimed)
   })

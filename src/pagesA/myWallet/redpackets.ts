@@ -1,19 +1,20 @@
 // The red-packet list's rules: status texts, the batch selection, and marking a claimed packet.
-import type { Row } from '@/utils/cart'
+import { codeIs, type qzMemberRedpacket } from '@/config/api'
 
-export type Redpacket = Row & { id: string | number; status?: number | string; checked?: boolean }
+export type Redpacket = qzMemberRedpacket
+type Status = qzMemberRedpacket['status']
 
 /** 1 claimable, 2 awaiting the member's confirmation, anything else claimed. */
-export function statusText(status: unknown): string {
-  if (status == 1) return '待领取'
-  if (status == 2) return '待确认'
+export function statusText(status: Status): string {
+  if (codeIs(status, 1)) return '待领取'
+  if (codeIs(status, 2)) return '待确认'
   return '已领取'
 }
 
 /** Every status but the local "claimed" (3) is drawn highlighted. */
-export const highlighted = (status: unknown): boolean => status != 3
+export const highlighted = (status: Status): boolean => !codeIs(status, 3)
 
-export const claimable = (p: Redpacket): boolean => p.status == 1
+export const claimable = (p: Redpacket): boolean => codeIs(p.status, 1)
 
 /** A page as it arrives: claimable rows start unselected. */
 export function arrived(rows: Redpacket[]): Redpacket[] {
