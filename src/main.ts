@@ -8,7 +8,7 @@ import { registerExplanation } from './platform/permissions'
 import { sim } from './platform/sim/log'
 import { appSettings, loadPage, routes } from './pages'
 import { asset, settings } from './settings'
-import { startHomeRequests } from './pages/index/early'
+import { startHomeRequests } from './utils/areaRequest'
 import './styles/global.css'
 
 // Spelled out here so that a production build drops the simulator and the test pages entirely.

@@ -154,8 +154,5 @@ export function listStart(query: Record<string, string | undefined>): ListStart 
   return start
 }
 
-/** An order's goods lines; none when the order carries no list. */
-export function goodsLines(order: Record<string, any> | null | undefined): Record<string, any>[] {
-  const lines = order?.orderGoodsVoList
-  return Array.isArray(lines) ? lines : []
-}
+// The order cards read the lines too; the rule lives with them.
+export { goodsLines } from '@/utils/orderLines'
