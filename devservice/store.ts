@@ -1,5 +1,6 @@
 // The development service's in-memory records, seeded from the fixtures and reset on demand.
 import { fixtures } from './fixtures/index.ts'
+import { MERCHANT_SESSIONS } from './fixtures/merchant.ts'
 
 export type Row = Record<string, any>
 
@@ -17,7 +18,7 @@ export class Store {
 
   reset(): void {
     this.collections = new Map(Object.entries(structuredClone(fixtures())))
-    this.sessions = new Map([['dev-token-member', 'm1']])
+    this.sessions = new Map([['dev-token-member', 'm1'], ...MERCHANT_SESSIONS])
     this.scratch = new Map()
     this.seq = 100000
   }

@@ -3,6 +3,7 @@ import { buildUrl, navigateTo } from './platform/host'
 import { sim } from './platform/sim/log'
 import { setMiniProgramHandler, setPayAnswer, setTransferAnswer } from './platform/sim/wechat'
 import { setNextScan } from './platform/sim/phone'
+import { failNextSave } from './platform/sim/media'
 
 export function installSimulator(): void {
   setMiniProgramHandler(async (opts) => {
@@ -19,7 +20,7 @@ export function installSimulator(): void {
     const { eventChannel } = await navigateTo({ url })
     eventChannel?.emit(event, payload)
   }
-  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setTransferAnswer, setNextScan, openWith }
+  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setTransferAnswer, setNextScan, failNextSave, openWith }
 }
 
 /**

@@ -3,6 +3,7 @@ import type { Dev } from '../context.ts'
 import checkout from './checkout.ts'
 import session from './session.ts'
 import orders from './orders.ts'
+import merchant from './merchant.ts'
 import { discoveryArea } from './discovery.ts'
 import { storefrontArea } from './storefront.ts'
 import { walletArea } from './wallet.ts'
@@ -14,6 +15,7 @@ export const areas: Area[] = [
   checkout,
   session,
   orders,
+  merchant,
   discoveryArea,
   storefrontArea,
   walletArea,

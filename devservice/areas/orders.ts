@@ -4,6 +4,12 @@ import type { Hono } from 'hono'
 import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
 import { decorateOrder, RIDER_PATH } from '../fixtures/orders.ts'
 import { now, type Row } from '../store.ts'
+import { REFUND_TEXT, storeOrder } from './merchant.ts'
+
+/** The order as its buyer or its store sees it; anyone else's is not found. */
+function readableOrder(dev: Dev, member: Row, id: unknown): Row | undefined {
+  return ownOrder(dev, member, id) ?? storeOrder(dev, member, id)
+}
 
 /** The order of the member behind the token; another member's order is not found. */
 function ownOrder(dev: Dev, member: Row, id: unknown): Row | undefined {
@@ -43,7 +49,7 @@ export default function ordersArea(app: Hono, dev: Dev): void {
   app.get('/qz/app/qzOrder/queryById', (c) => {
     const m = requireMember(c, dev)
     if (m instanceof Response) return m
-    const row = ownOrder(dev, m, query(c).id)
+    const row = readableOrder(dev, m, query(c).id)
     return row && !row.delFlag ? ok(c, decorateOrder(row)) : refuse(c, '订单不存在')
   })
 
@@ -116,10 +122,14 @@ export default function ordersArea(app: Hono, dev: Dev): void {
   app.get('/qz/app/qzOrderRefund/queryById', (c) => {
     const m = requireMember(c, dev)
     if (m instanceof Response) return m
-    const row = ownOrder(dev, m, query(c).orderId)
+    const row = readableOrder(dev, m, query(c).orderId)
     if (!row) return refuse(c, '订单不存在')
     const refunds = dev.store.where('qzOrderRefund', (r) => String(r.orderId) === String(row.id))
-    return ok(c, refunds[refunds.length - 1] ?? null)
+    const last = refunds[refunds.length - 1]
+    // The merchant's own refusal text stays between the store and the platform.
+    if (!last) return ok(c, null)
+    const { storeReason: _, ...refund } = last
+    return ok(c, { ...refund, status_dictText: REFUND_TEXT[String(refund.status)] ?? '' })
   })
 
   // Each fetch finds the rider a step further along the path, until the end of it.

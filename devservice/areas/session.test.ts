@@ -103,6 +103,8 @@ describe('the member comes from the token', () => {
   })
 
   it('never lists passwords', async () => {
+    // A member by id is answered to the store the member bought from.
+    setStorageSync('token', 'dev-token-owner')
     const page = await api.qzMemberList({ params: { id: 'm1' } })
     expect(page.records).toHaveLength(1)
     expect(page.records[0]).not.toHaveProperty('password')

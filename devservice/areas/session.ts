@@ -3,6 +3,7 @@
 import type { Context, Hono } from 'hono'
 import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
 import type { Row } from '../store.ts'
+import { buyerOfMyStore } from './merchant.ts'
 
 /** Every SMS code of the development service; printed in the service log when "sent". */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '123456'
@@ -241,8 +242,8 @@ export function registerSession(app: Hono, dev: Dev): void {
   // One endpoint, two uses: a member by id, or a store's administrators by storeId; never passwords.
   app.get('/qz/app/qzMember/list', (c) => {
     const q = query(c)
+    if (q.id) return buyerOfMyStore(c, dev, q)
     let rows = members()
-    if (q.id) rows = rows.filter((m) => String(m.id) === q.id)
     if (q.storeId) rows = rows.filter((m) => String(m.storeId) === q.storeId && String(m.memberType) === '3')
     return ok(c, pageOf(rows.map(memberView), q))
   })

@@ -3,6 +3,7 @@
 import type { Context, Hono } from 'hono'
 import { body, memberOf, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
 import type { Row } from '../store.ts'
+import { storeView } from './merchant.ts'
 
 const num = (v: unknown) => {
   const n = parseFloat(String(v ?? ''))
@@ -20,7 +21,7 @@ export function storefrontArea(app: Hono, dev: Dev): void {
     if (!store) return refuse(c, '店铺不存在')
     const m = memberOf(c, dev)
     const followed = !!m && s().where('qzMemberFollow', (f) => same(f.memberId, m.id) && same(f.storeId, store.id)).length > 0
-    return ok(c, { ...store, isFollowed: followed ? 1 : 0 })
+    return ok(c, { ...storeView(dev, store, m), isFollowed: followed ? 1 : 0 })
   })
 
   app.get('/qz/app/qzStoreGoodsCategory/firstCategory', (c) => {

@@ -63,7 +63,12 @@ export async function previewImage(opts: { urls: string[]; current?: number | st
 /** A browser cannot write to the album: the picture is downloaded instead. */
 export async function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
   await explainBefore('saveImageToPhotosAlbum')
-  if (sim.enabled) sim.record('saveImage', opts)
+  if (sim.enabled) {
+    sim.record('saveImage', opts)
+    const { takeSaveFailure } = await import('./sim/media')
+    const failure = takeSaveFailure()
+    if (failure !== null) throw { errMsg: failure }
+  }
   const a = document.createElement('a')
   a.href = opts.filePath
   a.download = 'image.png'

@@ -6,6 +6,7 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
+import './ui.css'
 import { createApp, h, ref } from 'vue'
 
 allowMultipleToast(false)

@@ -1,0 +1,179 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDevService, type DevService } from '../app.ts'
+
+let service: DevService
+
+const OWNER = 'dev-token-owner'
+const STAFF = 'dev-token-staff'
+const NO_STORE_STAFF = 'dev-token-staff-nostore'
+const OTHER_OWNER = 'dev-token-owner2'
+const MEMBER = 'dev-token-member'
+
+async function call(token: string, method: string, path: string, opts: { query?: Record<string, string>; json?: unknown; form?: Record<string, string> } = {}) {
+  const url = new URL(path, 'http://localhost')
+  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v)
+  const headers: Record<string, string> = { Authorization: token }
+  let bodyText: string | undefined
+  if (opts.json !== undefined) {
+    headers['Content-Type'] = 'application/json'
+    bodyText = JSON.stringify(opts.json)
+  } else if (opts.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded'
+    bodyText = new URLSearchParams(opts.form).toString()
+  }
+  const res = await service.fetch(new Request(url, { method, headers, body: bodyText }))
+  return (await res.json()) as { code: number; message: string; result: any }
+}
+const get = (token: string, path: string, query: Record<string, string> = {}) => call(token, 'GET', path, { query })
+const orderOf = (id: string) => service.dev.store.find('qzOrder', id)!
+
+beforeEach(() => {
+  service = createDevService()
+})
+
+describe('the asker decides the store', () => {
+  it.each([
+    ['owner', OWNER, 'os1', 200],
+    ['staff of the store', STAFF, 'os1', 200],
+    ['staff bound to no store', NO_STORE_STAFF, '', 500],
+    ['owner of another store', OTHER_OWNER, 'os2', 200],
+    ['member without a store', MEMBER, '', 500],
+  ])('%s: store orders', async (_, token, storeId, code) => {
+    const r = await get(token, '/qz/app/qzOrder/storeOrderList', { pageNo: '1', pageSize: '100', orderType: '2', orderStatus: '' })
+    expect(r.code).toBe(code)
+    if (code === 200) {
+      expect(r.result.records.length).toBeGreaterThan(0)
+      expect(r.result.records.every((o: any) => o.storeId === storeId)).toBe(true)
+    }
+  })
+
+  it('a store id that is not the asker\'s is refused, whatever the account', async () => {
+    for (const token of [STAFF, OWNER]) {
+      const r = await get(token, '/qz/app/qzOrder/storeOrderList', { pageNo: '1', pageSize: '10', storeId: 'os2', orderType: '2' })
+      expect(r).toMatchObject({ code: 500, message: '无权访问该店铺' })
+    }
+  })
+
+  it.each([
+    ['details', () => get(STAFF, '/qz/app/qzOrder/storeQueryById', { id: 'o9101' })],
+    ['buyer-side details', () => get(STAFF, '/qz/app/qzOrder/queryById', { id: 'o9102' })],
+    ['refund record', () => get(OWNER, '/qz/app/qzOrderRefund/queryById', { orderId: 'o9102' })],
+    ['accept', () => call(STAFF, 'POST', '/qz/app/qzOrder/receiveOrderByStore', { form: { orderId: 'o9101' } })],
+    ['refund on cancel', () => call(OWNER, 'POST', '/qz/app/qzOrder/orderCancelByStore', { json: { id: 'o9101' } })],
+    ['look-up', () => get(OWNER, '/qz/app/qzOrder/queryByOrderNo', { orderNo: orderOf('o9102').orderNo, storeId: 'os1' })],
+    ['verification', () => call(OWNER, 'POST', '/qz/app/qzOrder/orderComplete', { json: { orderNo: orderOf('o9102').orderNo, storeId: 'os1' } })],
+  ])('another store\'s order is out of reach: %s', async (_, send) => {
+    const before = structuredClone(orderOf('o9101'))
+    const r = await send()
+    expect(r.code).not.toBe(200)
+    expect(orderOf('o9101')).toEqual(before)
+    expect(Number(orderOf('o9102').orderStatus)).toBe(2)
+  })
+
+  it('the store record carries payout fields only to its owner and staff; the stored record elsewhere has none', async () => {
+    const mine = await get(STAFF, '/qz/app/qzStore/queryById', { id: 'os1' })
+    expect(mine.result).toMatchObject({ id: 'os1', bankCard: expect.any(String), aliAccount: expect.any(String) })
+    for (const token of [MEMBER, OTHER_OWNER]) {
+      const r = await get(token, '/qz/app/qzStore/queryById', { id: 'os1' })
+      expect(r.result.id).toBe('os1')
+      expect(r.result).not.toHaveProperty('bankCard')
+      expect(r.result).not.toHaveProperty('idcardObverse')
+    }
+    expect((await get(OWNER, '/qz/app/qzStore/getStoreInfo')).result).toMatchObject({ id: 'os1', storeUrl: expect.stringMatching(/qrcode/), wxpayAccount: expect.any(String) })
+    expect((await get(MEMBER, '/qz/app/qzStore/getStoreInfo')).result).toBeNull()
+    expect((await get(STAFF, '/qz/app/qzStore/getStoreInfo')).result).toBeNull()
+  })
+
+  it('a member by id answers only a buyer of the asker\'s store, with public fields', async () => {
+    const buyer = await get(OWNER, '/qz/app/qzMember/list', { id: 'm1' })
+    expect(buyer.result.records).toEqual([{ id: 'm1', avatar: expect.any(String), name: '林小鹭', mobile: '13800000001' }])
+    expect((await get(OWNER, '/qz/app/qzMember/list', { id: 'mo2' })).result.records).toEqual([])
+    expect((await get(OTHER_OWNER, '/qz/app/qzMember/list', { id: 'm1' })).result.records).toEqual([])
+    expect((await get(MEMBER, '/qz/app/qzMember/list', { id: 'm2' })).code).toBe(500)
+  })
+})
+
+describe('order steps', () => {
+  const post = (path: string, orderId: string) => call(STAFF, 'POST', path, { form: { orderId } })
+  it.each([
+    ['own delivery accepted', '/qz/app/qzOrder/receiveOrderByStore', 'o2003', 200, { orderStatus: 12, deliveryType: 1 }],
+    ['handed to riders', '/qz/app/qzOrder/receiveOrderByRider', 'o3003', 200, { orderStatus: 11, deliveryType: 2 }],
+    ['accept only at 10', '/qz/app/qzOrder/receiveOrderByStore', 'o2004', 500, { orderStatus: 11 }],
+    ['picked up, own delivery', '/qz/app/qzOrder/pickOrder', 'o3004', 200, { orderStatus: 13 }],
+    ['pick-up refused for a rider delivery', '/qz/app/qzOrder/pickOrder', 'o2005', 500, { orderStatus: 12 }],
+    ['delivered, own delivery', '/qz/app/qzOrder/deliveryOrder', 'o2007', 200, { orderStatus: 14 }],
+    ['delivery refused for a rider delivery', '/qz/app/qzOrder/deliveryOrder', 'o2006', 500, { orderStatus: 13 }],
+  ])('%s', async (_, path, id, code, after) => {
+    expect((await post(path, id)).code).toBe(code)
+    expect(orderOf(id)).toMatchObject(after)
+  })
+
+  it('the store cancels a running delivery with a refund, not a finished one', async () => {
+    expect((await call(OWNER, 'POST', '/qz/app/qzOrder/orderCancelByStore', { json: { id: 'o2005' } })).code).toBe(200)
+    expect(orderOf('o2005').orderStatus).toBe(4)
+    expect((await call(OWNER, 'POST', '/qz/app/qzOrder/orderCancelByStore', { json: { id: 'o2008' } })).code).toBe(500)
+  })
+})
+
+describe('refund decisions', () => {
+  const refund = () => get(OWNER, '/qz/app/qzOrderRefund/queryById', { orderId: 'o1005' })
+
+  it('agreeing refunds at once', async () => {
+    expect((await call(OWNER, 'POST', '/qz/app/qzOrderRefund/storeAgree', { json: { orderId: 'o1005', id: 'rf1005' } })).code).toBe(200)
+    expect((await refund()).result).toMatchObject({ status: 3, status_dictText: '退款成功' })
+    // Decided once.
+    expect((await call(OWNER, 'POST', '/qz/app/qzOrderRefund/reject', { json: { orderId: 'o1005', id: 'rf1005', reason: '' } })).code).toBe(500)
+  })
+
+  it('a refusal, even without a reason, goes to the platform, which may reject it with a reason', async () => {
+    expect((await call(STAFF, 'POST', '/qz/app/qzOrderRefund/reject', { json: { orderId: 'o1005', id: 'rf1005', reason: '' } })).code).toBe(200)
+    expect((await refund()).result).toMatchObject({ status: 2, status_dictText: '待平台审核' })
+    const control = await service.fetch(new Request('http://localhost/__dev/merchant/refund-review', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId: 'o1005', reason: '商家已提供服务' }) }))
+    expect(control.status).toBe(200)
+    expect((await refund()).result).toMatchObject({ status: 4, status_dictText: '审核驳回', reason: '商家已提供服务' })
+  })
+
+  it('a refund record id of another order is refused', async () => {
+    expect((await call(OWNER, 'POST', '/qz/app/qzOrderRefund/storeAgree', { json: { orderId: 'o1005', id: 'rf1006' } })).code).toBe(500)
+  })
+})
+
+describe('vouchers', () => {
+  const no = (id: string) => orderOf(id).orderNo
+  it.each([
+    ['valid', 'o1002', 200, ''],
+    ['already verified', 'o1003', 500, '该券已核销'],
+    ['of the other store', 'o9102', 500, '该券不可在当前门店使用'],
+    ['unknown', '', 500, '券码不存在'],
+  ])('%s', async (_, id, code, message) => {
+    const r = await call(STAFF, 'POST', '/qz/app/qzOrder/orderComplete', { json: { orderNo: id ? no(id) : 'LY000', storeId: 'os1' } })
+    expect(r.code).toBe(code)
+    if (message) expect(r.message).toBe(message)
+    else expect(orderOf(id).orderStatus).toBe(3)
+  })
+
+  it('the look-up answers the goods lines of the store\'s own voucher', async () => {
+    const r = await get(OWNER, '/qz/app/qzOrder/queryByOrderNo', { orderNo: no('o1002'), storeId: 'os1' })
+    expect(r.result.orderGoodsVoList[0]).toMatchObject({ name: '双人海鲜套餐' })
+  })
+})
+
+describe('directory and offers', () => {
+  it('suppliers: approved only, public fields, paged and searched by name', async () => {
+    const p1 = await get(OWNER, '/qz/app/qzSupplier/list', { pageNo: '1', pageSize: '10', name: '' })
+    expect(p1.result.pages).toBeGreaterThan(2)
+    expect(Object.keys(p1.result.records[0]).sort()).toEqual(['categoryName', 'id', 'logo', 'name', 'supplierAddress'])
+    const all = await get(OWNER, '/qz/app/qzSupplier/list', { pageNo: '1', pageSize: '100', name: '' })
+    expect(all.result.records.map((r: any) => r.name)).not.toContain('审核中的海鲜供应')
+    const found = await get(OWNER, '/qz/app/qzSupplier/list', { pageNo: '1', pageSize: '100', name: '同安' })
+    expect(found.result.records.length).toBeGreaterThan(0)
+    expect(found.result.records.every((r: any) => r.name.includes('同安'))).toBe(true)
+  })
+
+  it('alliance offers of other stores on the shelf, grouped by store, one without coordinates', async () => {
+    const r = await get(OWNER, '/qz/app/qzGoodsRecommendTemplate/listWithDetailsGroupByStore', { city: '', toStoreId: 'os1' })
+    expect(r.result.map((g: any) => g.storeId).sort()).toEqual(['s1', 's2', 's3'])
+    expect(r.result.find((g: any) => g.storeId === 's2').storeLat).toBe('')
+    expect(r.result.find((g: any) => g.storeId === 's3').templateList.map((t: any) => t.id)).toEqual(['rt3'])
+  })
+})

@@ -1,0 +1,230 @@
+// The merchant console: the asker's store, its orders and their actions, refund decisions, voucher
+// look-up and verification, the nearby alliance offers and the supplier directory. Every answer is
+// decided by the token's member: an owner acts on the store it owns, a staff account on the store
+// it is bound to; a store or order id sent by the app only narrows, never widens, what is reached.
+import type { Context, Hono } from 'hono'
+import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import { decorateOrder } from '../fixtures/orders.ts'
+import { now, type Row } from '../store.ts'
+
+export const NO_STORE = '无权访问该店铺'
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+/** The store the member runs: its own as owner, or the one a staff account is bound to. */
+export function storeOfMember(dev: Dev, m: Row | undefined): Row | undefined {
+  if (!m) return undefined
+  if (Number(m.memberType) === 3) return m.storeId ? dev.store.find('qzStore', m.storeId) : undefined
+  return dev.store.all('qzStore').find((s) => same(s.memberId, m.id))
+}
+
+/** A store record with its payout and identity fields when the asker runs that store. */
+export function storeView(dev: Dev, store: Row, asker: Row | undefined): Row {
+  const mine = storeOfMember(dev, asker)
+  if (!mine || !same(mine.id, store.id)) return { ...store }
+  const { id: _, ...secret } = dev.store.find('qzStorePrivate', store.id) ?? {}
+  return { ...store, ...secret }
+}
+
+/** An order of the store the asker runs; another store's order is not found. */
+export function storeOrder(dev: Dev, m: Row | undefined, id: unknown): Row | undefined {
+  const store = storeOfMember(dev, m)
+  const row = id === undefined || id === '' ? undefined : dev.store.find('qzOrder', id)
+  return store && row && same(row.storeId, store.id) ? row : undefined
+}
+
+/** The asker's store, or the refusal: no store, or a store id sent that is not the asker's. */
+function askerStore(c: Context, dev: Dev, sentStoreId?: string): { m: Row; store: Row } | Response {
+  const m = requireMember(c, dev)
+  if (m instanceof Response) return m
+  const store = storeOfMember(dev, m)
+  if (!store || (sentStoreId && !same(sentStoreId, store.id))) return refuse(c, NO_STORE)
+  return { m, store }
+}
+
+/** Moves a store order on when it is at `from` (and, where given, of the delivery type `type`). */
+async function step(c: Context, dev: Dev, from: number, to: number, patch: Row, needType?: number) {
+  const who = askerStore(c, dev)
+  if (who instanceof Response) return who
+  const b = await body(c)
+  const row = storeOrder(dev, who.m, b.orderId)
+  if (!row || Number(row.orderType) !== 2) return refuse(c, '订单不存在')
+  if (Number(row.orderStatus) !== from || (needType !== undefined && Number(row.deliveryType) !== needType)) return refuse(c, '当前订单状态不可操作')
+  dev.store.update('qzOrder', row.id, { orderStatus: to, ...patch })
+  return ok(c)
+}
+
+/** A member by id, for the store it bought from: the asker must run a store that member ordered from. */
+export function buyerOfMyStore(c: Context, dev: Dev, q: Record<string, string>): Response {
+  const who = askerStore(c, dev)
+  if (who instanceof Response) return who
+  const bought = dev.store.where('qzOrder', (o) => same(o.memberId, q.id) && same(o.storeId, who.store.id)).length > 0
+  const m = bought ? dev.store.find('qzMember', q.id) : undefined
+  const rows = m ? [{ id: m.id, avatar: m.avatar, name: m.name, mobile: m.mobile }] : []
+  return ok(c, pageOf(rows, q))
+}
+
+export default function merchantArea(app: Hono, dev: Dev): void {
+  app.get('/qz/app/qzStore/getStoreInfo', (c) => {
+    const m = requireMember(c, dev)
+    if (m instanceof Response) return m
+    // The member's own store: staff accounts own none.
+    const store = Number(m.memberType) === 3 ? undefined : storeOfMember(dev, m)
+    return ok(c, store ? storeView(dev, store, m) : null)
+  })
+
+  app.get('/qz/app/qzOrder/storeOrderList', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.storeId)
+    if (who instanceof Response) return who
+    const rows = dev.store
+      .where('qzOrder', (r) => same(r.storeId, who.store.id) && !r.delFlag)
+      .filter((r) => !q.orderType || same(r.orderType, q.orderType))
+      .filter((r) => !q.orderStatus || same(r.orderStatus, q.orderStatus))
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || String(b.id).localeCompare(String(a.id)))
+      .map(decorateOrder)
+    return ok(c, pageOf(rows, q))
+  })
+
+  app.get('/qz/app/qzOrder/storeQueryById', (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const row = storeOrder(dev, who.m, query(c).id)
+    return row ? ok(c, decorateOrder(row)) : refuse(c, '订单不存在')
+  })
+
+  app.post('/qz/app/qzOrder/receiveOrderByStore', (c) => step(c, dev, 10, 12, { deliveryType: 1 }))
+  app.post('/qz/app/qzOrder/receiveOrderByRider', (c) => step(c, dev, 10, 11, { deliveryType: 2 }))
+  app.post('/qz/app/qzOrder/pickOrder', (c) => step(c, dev, 12, 13, {}, 1))
+  app.post('/qz/app/qzOrder/deliveryOrder', (c) => step(c, dev, 13, 14, {}, 1))
+
+  app.post('/qz/app/qzOrder/orderCancelByStore', async (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const row = storeOrder(dev, who.m, (await body(c)).id)
+    if (!row || Number(row.orderType) !== 2) return refuse(c, '订单不存在')
+    if (![10, 11, 12, 13].includes(Number(row.orderStatus))) return refuse(c, '当前订单状态不可退款')
+    dev.store.update('qzOrder', row.id, { orderStatus: 4, refundStatus: 3 })
+    return ok(c)
+  })
+
+  // Refund decisions: the merchant agrees (refunded) or refuses (the platform reviews it).
+  async function refundOf(c: Context): Promise<{ order: Row; refund: Row } | Response> {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const order = storeOrder(dev, who.m, b.orderId)
+    const refund = order && dev.store.find('qzOrderRefund', b.id)
+    if (!order || !refund || !same(refund.orderId, order.id)) return refuse(c, '退款记录不存在')
+    if (Number(refund.status) !== 1) return refuse(c, '该退款已处理')
+    return { order, refund }
+  }
+  app.post('/qz/app/qzOrderRefund/storeAgree', async (c) => {
+    const r = await refundOf(c)
+    if (r instanceof Response) return r
+    dev.store.update('qzOrderRefund', r.refund.id, { status: 3 })
+    dev.store.update('qzOrder', r.order.id, { refundStatus: 3 })
+    return ok(c)
+  })
+  app.post('/qz/app/qzOrderRefund/reject', async (c) => {
+    const r = await refundOf(c)
+    if (r instanceof Response) return r
+    dev.store.update('qzOrderRefund', r.refund.id, { status: 2, storeReason: String((await body(c)).reason ?? '') })
+    dev.store.update('qzOrder', r.order.id, { refundStatus: 2 })
+    return ok(c)
+  })
+
+  // Vouchers: the code is the order number; only the asker's store looks up and verifies its own.
+  const voucher = (orderNo: unknown) => dev.store.all('qzOrder').find((r) => Number(r.orderType) === 1 && same(r.orderNo, orderNo) && orderNo)
+  app.get('/qz/app/qzOrder/queryByOrderNo', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.storeId)
+    if (who instanceof Response) return who
+    const row = voucher(q.orderNo)
+    if (!row) return refuse(c, '券码不存在')
+    if (!same(row.storeId, who.store.id)) return refuse(c, '该券不属于本店')
+    return ok(c, decorateOrder(row))
+  })
+  app.post('/qz/app/qzOrder/orderComplete', async (c) => {
+    const b = await body(c)
+    const who = askerStore(c, dev, b.storeId)
+    if (who instanceof Response) return who
+    const row = voucher(b.orderNo)
+    if (!row) return refuse(c, '券码不存在')
+    if (!same(row.storeId, who.store.id)) return refuse(c, '该券不可在当前门店使用')
+    if (Number(row.orderStatus) === 3) return refuse(c, '该券已核销')
+    if (Number(row.orderStatus) !== 2) return refuse(c, '该券当前不可核销')
+    dev.store.update('qzOrder', row.id, { orderStatus: 3, verifyTime: now() })
+    return ok(c)
+  })
+
+  // Other stores of the city with alliance offers on the shelf, grouped by store; never the asker's own.
+  app.get('/qz/app/qzGoodsRecommendTemplate/listWithDetailsGroupByStore', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.toStoreId)
+    if (who instanceof Response) return who
+    const groups = new Map<string, Row>()
+    for (const t of dev.store.where('qzGoodsRecommendTemplate', (r) => Number(r.status) === 1 && !same(r.storeId, who.store.id))) {
+      const s = dev.store.find('qzStore', t.storeId)
+      if (!s || (q.city && !same(s.city, q.city))) continue
+      const applied = dev.store.where('qzGoodsRecommend', (a) => same(a.templateId, t.id) && same(a.toStoreId, who.store.id))[0]
+      const g = groups.get(String(s.id)) ?? {
+        storeId: s.id,
+        storeName: s.storeName,
+        storeLng: s.lng ?? '',
+        storeLat: s.lat ?? '',
+        status: 1,
+        statusName: '上架',
+        isRecommend: 1,
+        templateList: [] as Row[],
+      }
+      g.templateList.push({ ...t, applyStatus: applied ? Number(applied.status) : 0 })
+      groups.set(String(s.id), g)
+    }
+    return ok(c, [...groups.values()])
+  })
+
+  // The supplier directory: approved suppliers, public fields only.
+  app.get('/qz/app/qzSupplier/list', (c) => {
+    const q = query(c)
+    const rows = dev.store
+      .where('qzSupplier', (r) => Number(r.status) === 2 && (!q.name || String(r.name).includes(q.name)))
+      .map(({ id, name, logo, categoryName, supplierAddress }) => ({ id, name, logo, categoryName, supplierAddress }))
+    return ok(c, pageOf(rows, q))
+  })
+
+  // Test controls: a rider takes an order, the platform settles a refused refund, a new order arrives.
+  app.post('/__dev/merchant/rider-accept', async (c) => {
+    const b = (await c.req.json().catch(() => ({}))) as Row
+    const row = dev.store.find('qzOrder', b.id)
+    if (!row || Number(row.orderStatus) !== 11) return c.json({ ok: false }, 409)
+    dev.store.update('qzOrder', row.id, { orderStatus: 12, riderId: 'r1', riderName: b.riderName ?? '陈师傅', riderMobile: b.riderMobile ?? '13900000011' })
+    return c.json({ ok: true })
+  })
+  app.post('/__dev/merchant/refund-review', async (c) => {
+    const b = (await c.req.json().catch(() => ({}))) as Row
+    const refund = dev.store.where('qzOrderRefund', (r) => same(r.orderId, b.orderId)).pop()
+    if (!refund || Number(refund.status) !== 2) return c.json({ ok: false }, 409)
+    const status = b.approve ? 3 : 4
+    dev.store.update('qzOrderRefund', refund.id, { status, reason: b.approve ? '' : String(b.reason ?? '') })
+    dev.store.update('qzOrder', refund.orderId, { refundStatus: status })
+    return c.json({ ok: true })
+  })
+  app.post('/__dev/merchant/new-order', async (c) => {
+    const b = (await c.req.json().catch(() => ({}))) as Row
+    const { id: _, ...base } = structuredClone(dev.store.find('qzOrder', 'o3002')!)
+    const row = dev.store.insert('qzOrder', {
+      ...base,
+      storeId: b.storeId ?? 'os1',
+      orderStatus: 10,
+      deliveryType: 2,
+      createTime: now(60_000),
+      payTime: now(60_000),
+      receiveName: b.receiveName ?? '新顾客',
+    })
+    row.orderNo = 'LY' + String(row.id).padStart(12, '9')
+    return c.json({ ok: true, order: row })
+  })
+}
+
+/** The refund statuses' display texts, for the refund record. */
+export const REFUND_TEXT: Record<string, string> = { '1': '待商家审核', '2': '待平台审核', '3': '退款成功', '4': '审核驳回' }
