@@ -1,7 +1,17 @@
 // What the console's order tab shows and offers for a store order, and where each order opens.
-import type { OrderRow, StatusTab, Target } from '@/pagesA/myOrder/orderRules'
+import type { qzOrder } from '@/config/api'
 
-export type { OrderRow, StatusTab, Target }
+export type OrderRow = qzOrder & { [field: string]: any }
+
+export interface StatusTab {
+  name: string
+  value: string
+}
+
+export interface Target {
+  path: string
+  query: Record<string, string>
+}
 
 export const ORDER_TYPES = [
   { type: 2, label: '配送订单' },

@@ -3,16 +3,9 @@ import { ref } from 'vue'
 import { webMapGeocodeGeoApi, webMapGeocodeRegeoApi } from '@/config/api'
 import { getLocation } from '@/platform/location'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { defaultLocation, type LocationRecord } from '@/utils/defaultLocation'
 
-export interface LocationRecord {
-  longitude: number | string
-  latitude: number | string
-  address: { township?: unknown; district?: unknown; city?: unknown; adcode?: string; [k: string]: unknown }
-}
-
-export function defaultLocation(): LocationRecord {
-  return { longitude: '116.372732', latitude: '23.550968', address: { township: '榕城区', adcode: '445200' } }
-}
+export { defaultLocation, type LocationRecord }
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
