@@ -4,6 +4,8 @@ import { appDefinition } from './app'
 import { setupHttp } from './http/client'
 import { launchApp } from './platform/app'
 import { boot, configureHost, parseUrl } from './platform/host'
+import { setPlaceSource } from './platform/map/places'
+import { aroundPlaces } from './utils/aroundPlaces'
 import { registerExplanation } from './platform/permissions'
 import { sim } from './platform/sim/log'
 import { appSettings, loadPage, routes } from './pages'
@@ -23,6 +25,8 @@ async function start() {
   const app = createApp(App)
   void appDefinition
   setupHttp({ baseUrl: settings.apiUrl })
+  // The map picker lists the service's places around its centre.
+  setPlaceSource(aroundPlaces)
   if (SIMULATOR_BUILD && settings.simulator) {
     sim.enabled = true
     const { installSimulator } = await import('./simulator')

@@ -7,6 +7,7 @@ import merchant from './merchant.ts'
 import { discoveryArea } from './discovery.ts'
 import { storefrontArea } from './storefront.ts'
 import { walletArea } from './wallet.ts'
+import { placesArea } from './places.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -19,4 +20,5 @@ export const areas: Area[] = [
   discoveryArea,
   storefrontArea,
   walletArea,
+  placesArea,
 ]

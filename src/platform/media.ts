@@ -41,10 +41,19 @@ function pick(accept: string, multiple: boolean, capture?: boolean): Promise<Fil
   })
 }
 
-export async function chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<{ tempFilePaths: string[] }> {
+export interface PickedFile {
+  path: string
+  /** bytes */
+  size: number
+}
+
+export async function chooseImage(
+  opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {},
+): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }> {
   await explainBefore('chooseImage')
   const files = await pick('image/*', (opts.count ?? 9) > 1, opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera')
-  return { tempFilePaths: files.slice(0, opts.count ?? 9).map(registerFile) }
+  const tempFiles = files.slice(0, opts.count ?? 9).map((f) => ({ path: registerFile(f), size: f.size }))
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
 export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[] } = {}): Promise<{ tempFilePath: string }> {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   codeLoginRefusal,
   codeRefusal,
-  isMainlandMobile,
   pwdLoginRefusal,
   resetRefusal,
   smsLoginRefusal,
@@ -13,22 +12,6 @@ const good = '13800000001'
 // the login pages put blanks around the titles; the reset page has none and names one agreement
 const AGREE_BOTH = '请阅读并同意 《注册协议》 和 《隐私协议》'
 const AGREE_PRIVACY = '请阅读并同意《鹭屿团购隐私协议》'
-
-describe('mobile number test', () => {
-  it.each([
-    ['13800000001', true],
-    ['19912345678', true],
-    ['12800000001', false],
-    ['1380000000', false],
-    ['138000000012', false],
-    ['+8613800000001', false],
-    ['138 0000 0001', false],
-    ['010-12345678', false],
-    ['', false],
-  ])('%j → %s', (value, expected) => {
-    expect(isMainlandMobile(value)).toBe(expected)
-  })
-})
 
 describe('requesting a code', () => {
   it.each([

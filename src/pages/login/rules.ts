@@ -1,14 +1,10 @@
 // What each login form refuses, in the order the member meets it. Each check returns the toast to
 // show, or the empty text when the form may be sent.
+import { isMainlandMobile } from '@/utils/mobile'
 
 export const AGREE_BOTH = '请阅读并同意 《注册协议》 和 《隐私协议》'
 export const AGREE_PRIVACY = '请阅读并同意《鹭屿团购隐私协议》'
 export const COUNTDOWN_RUNNING = '倒计时结束后再发送'
-
-/** A mainland mobile number: eleven digits, 1 and then 3 to 9. */
-export function isMainlandMobile(value: string): boolean {
-  return /^1[3-9]\d{9}$/.test(value)
-}
 
 type Rule<F> = readonly [refused: (form: F) => boolean, toast: string]
 
