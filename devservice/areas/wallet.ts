@@ -108,6 +108,15 @@ export function walletArea(app: Hono, dev: Dev): void {
     return c.json({ ok: true })
   })
 
+  // ---- coupons: the member's own, newest first, with their count ----
+  app.get(
+    '/qz/app/qzCouponInfo/myCoupons',
+    guarded((c, m) => {
+      const { records, total, size, current } = pageOf(newestFirst(mine('qzCouponInfo', m)), query(c))
+      return ok(c, { records, total, size, current })
+    }),
+  )
+
   // ---- invitations ----
   app.get(
     '/qz/app/qzStore/getInviteStoreInfo',
