@@ -13,6 +13,8 @@ export interface Settings {
   uploadFallbackAuth: string
   simulator: boolean
   mapTileUrl: string
+  /** The official WeChat account's code picture, a file under the asset base URL. */
+  officialAccountQr: string
 }
 
 export const settings: Settings = {
@@ -24,6 +26,7 @@ export const settings: Settings = {
   uploadFallbackAuth: env.VITE_UPLOAD_FALLBACK_AUTH ?? '',
   simulator: env.VITE_SIMULATOR ? env.VITE_SIMULATOR === '1' : !!env.DEV,
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  officialAccountQr: env.VITE_OFFICIAL_ACCOUNT_QR ?? 'app/static/msgNot/officialAccount.png',
 }
 
 export function getSetting<K extends keyof Settings>(key: K): Settings[K] {
