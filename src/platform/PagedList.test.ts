@@ -4,8 +4,11 @@ import { defineComponent, h, ref } from 'vue'
 import PagedList from './PagedList.vue'
 import { flush } from '@/test/host'
 
-/** An owner page over `total` rows, answering each page as a paged operation would (or failing the listed pages once). */
-function owner(total: number, pageSize: number, failOnce: number[] = []) {
+/**
+ * An owner page over `total` rows, answering each page as a paged operation would (or failing the listed pages once);
+ * `windowed` hands the rows to the windowed list instead of the default slot.
+ */
+function owner(total: number, pageSize: number, failOnce: number[] = [], windowed = false) {
   const asked: number[] = []
   const rows = ref<number[]>([])
   const list = ref<InstanceType<typeof PagedList>>()
@@ -25,8 +28,15 @@ function owner(total: number, pageSize: number, failOnce: number[] = []) {
           list.value!.complete(records.length, Math.ceil(total / size), ticket)
         })
       }
+      const row = (r: number) => h('div', { class: 'row' }, String(r))
       return () =>
-        h(PagedList, { ref: list, pageSize, onQuery }, () => rows.value.map((r) => h('div', { class: 'row' }, String(r))))
+        windowed
+          ? h(
+              PagedList as any,
+              { ref: list, pageSize, onQuery, items: rows.value, itemKey: (r: number) => r, estimateSize: 10 },
+              { row: ({ item }: { item: number }) => row(item) },
+            )
+          : h(PagedList, { ref: list, pageSize, onQuery }, () => rows.value.map(row))
     },
   })
   return { Owner, asked, rows, list }
@@ -36,14 +46,17 @@ async function settle() {
   for (let i = 0; i < 6; i++) await flush()
 }
 
-describe('PagedList', () => {
+describe.each([
+  ['PagedList', false],
+  ['PagedList over the windowed list', true],
+])('%s', (_name, windowed) => {
   it.each([
     ['an exact multiple of the page size stops at the last page', 20, 10, [1, 2]],
     ['a short last page', 25, 10, [1, 2, 3]],
     ['one page', 3, 10, [1]],
     ['no rows', 0, 10, [1]],
   ])('%s', async (_, total, size, pages) => {
-    const { Owner, asked, rows } = owner(total, size)
+    const { Owner, asked, rows } = owner(total, size, [], windowed)
     const w = mount(Owner, { attachTo: document.body })
     await settle()
     // the list keeps asking while it thinks the bottom is in view; it must stop at the last page
@@ -55,7 +68,7 @@ describe('PagedList', () => {
   })
 
   it('asks for a failed page again, and a reload starts over from page 1', async () => {
-    const { Owner, asked, rows, list } = owner(20, 10, [2])
+    const { Owner, asked, rows, list } = owner(20, 10, [2], windowed)
     const w = mount(Owner, { attachTo: document.body })
     await settle()
     expect(asked).toEqual([1, 2])
