@@ -267,6 +267,28 @@ test('set-meal details show their contents and sanitised notes, and the popup ne
   await expect(popup).toBeHidden()
 })
 
+test('the all-goods page: a goods with specifications goes into the cart, a set meal goes to checkout', async ({ page, dev }) => {
+  await member(page, dev)
+  await page.goto('/#/pagesA/allGoodsList/allGoodsList?storeId=s1')
+  const all = frame(page, 'pagesA/allGoodsList/allGoodsList')
+  await all.getByRole('tab', { name: '饮品' }).click()
+  await all.locator('[data-goods="g104"]').getByText('选规格').click()
+  const spec = page.locator('.spec-popup')
+  await spec.locator('.chip', { hasText: '半糖' }).click()
+  await spec.getByRole('button', { name: '加入购物车' }).click()
+  await expect(spec).toBeHidden()
+  const [added] = await sent(dev, '/cart/add')
+  expect(added.body).toMatchObject({ storeId: 's1', goodsId: 'g104', quantity: 1, pocketNo: 1, selectedSpecs: [{ specId: 'sp4', selectedOptionIds: ['o42'] }] })
+
+  await all.getByRole('tab', { name: '套餐' }).click()
+  await all.locator('[data-goods="g106"]').getByText('选商品').click()
+  const popup = page.locator('.goods-select')
+  await expect(popup.locator('.price')).toHaveText('¥25.00')
+  await popup.getByRole('button', { name: '立即购买' }).click()
+  const checkout = frame(page, 'pages/goodsUser/payOrder')
+  await expect(checkout.locator('.goods-name')).toHaveText(['招牌鸡腿饭', '白米饭', '紫菜蛋花汤'])
+})
+
 test('a full cart goes to checkout, and the next goods from the menu go to pocket 1 again', async ({ page, dev }) => {
   await member(page, dev)
   const shop = await openShop(page, 's1')
