@@ -8,6 +8,7 @@ import { discoveryArea } from './discovery.ts'
 import { storefrontArea } from './storefront.ts'
 import { walletArea } from './wallet.ts'
 import { placesArea } from './places.ts'
+import power from './power.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -21,4 +22,5 @@ export const areas: Area[] = [
   storefrontArea,
   walletArea,
   placesArea,
+  power,
 ]
