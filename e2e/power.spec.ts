@@ -83,8 +83,10 @@ test.describe('the franchise console', () => {
     await expect(orders.getByText('时长：50分钟').first()).toBeVisible()
     await expect(orders.getByText('费用：￥3').first()).toBeVisible()
     for (const [tab, status] of [['租用中', '2'], ['已归还', '3'], ['异常订单', '4'], ['全部', '']]) {
+      const before = (await sent(dev, '/qz/app/qzSupplierOrder/list')).length
       await orders.getByRole('tab', { name: tab }).click()
-      await expect.poll(async () => (await sent(dev, '/qz/app/qzSupplierOrder/list')).at(-1)?.query).toEqual({ page: '1', pageSize: '10', orderStatus: status, storeId: '' })
+      // The first request after the tap starts again at page 1 (more pages may follow while the window has room).
+      await expect.poll(async () => (await sent(dev, '/qz/app/qzSupplierOrder/list'))[before]?.query).toEqual({ page: '1', pageSize: '10', orderStatus: status, storeId: '' })
     }
     await orders.locator('.power-order-list__row').first().click()
     const detail = frame(page, 'pagesB/powerOrder/powerOrder')
