@@ -1,25 +1,10 @@
-import { test, expect, loginAs } from './fixtures'
-import { backIfPushed, expectPushed, frame } from './tabs-helpers'
+import { test, expect } from './fixtures'
+import { CONSOLE, openConsoleAs, understood } from './console-helpers'
+import { backIfPushed, expectPushed, frame, scrollToEnd } from './tabs-helpers'
 
 test.use({ geolocation: { longitude: 118.09, latitude: 24.48 }, permissions: ['geolocation'] })
 
-const CONSOLE = 'pages/shop/shop'
 const OWNER_TOOLS = ['联盟套餐', '我的申请', '套餐核销', '优惠券', '商品上架', '套餐上架', '地址管理', '钱包', '供应商订单', '汇付进件', '店铺二维码', '分类管理', '规格模版', '店铺管理员', '评论管理']
-
-async function openConsoleAs(page: import('@playwright/test').Page, token: string, tile: 'merchant-tile' | 'staff-tile') {
-  await loginAs(page, token)
-  await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
-  await frame(page, 'pages/my/my').locator(`[data-test="${tile}"]`).click()
-  await expect(page).toHaveURL(/#\/pages\/shop\/shop/)
-  await understood(page)
-  return frame(page, CONSOLE)
-}
-
-/** The explanation shown before the phone's first use of a permission. */
-async function understood(page: import('@playwright/test').Page) {
-  await page.getByRole('button', { name: '我知道了' }).click()
-}
 
 test('the owner opens the console from the merchant tile: tools, titles per tab, the store kept without payout fields', async ({ page, dev }) => {
   const shop = await openConsoleAs(page, 'dev-token-owner', 'merchant-tile')
@@ -102,4 +87,27 @@ test('a store without a QR code address starts no download', async ({ page, dev 
   await expect(shop.getByText('海沧渔家')).toBeVisible()
   await shop.locator('[data-test="tool"]', { hasText: '店铺二维码' }).click()
   await expect(page.getByText('二维码地址不存在')).toBeVisible()
+})
+
+test('the supplier directory: pages as the console scrolls, one search a second after typing, rows to the supplier\'s goods', async ({ page, dev }) => {
+  const shop = await openConsoleAs(page, 'dev-token-owner')
+  await shop.getByRole('button', { name: '供应商', exact: true }).click()
+  const rows = shop.locator('[data-test="supplier"]')
+  await expect(rows).toHaveCount(10)
+  const asks = async () => (await dev.log()).filter((r) => r.path.endsWith('/qzSupplier/list')).map((r) => r.query)
+  await scrollToEnd(page, CONSOLE)
+  await expect.poll(async () => (await asks()).map((q) => q.pageNo)).toEqual(['1', '2'])
+  await expect(rows).toHaveCount(20)
+
+  await shop.getByPlaceholder('请输入供应商').pressSequentially('同安', { delay: 150 })
+  await expect.poll(async () => (await asks()).length, { timeout: 4000 }).toBe(3)
+  await page.waitForTimeout(1200)
+  const searched = (await asks()).slice(2)
+  expect(searched).toEqual([expect.objectContaining({ pageNo: '1', name: '同安' })])
+  await expect(rows.first()).toContainText('同安')
+  for (const text of await rows.allTextContents()) expect(text).toContain('同安')
+
+  const name = (await rows.first().locator('.supplier-tab__name').textContent())!.trim()
+  await rows.first().click()
+  await expectPushed(page, 'pages/shop/supplierGoodsList', { name })
 })
