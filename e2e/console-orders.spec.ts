@@ -183,6 +183,5 @@ test('a staff link carrying the other store\'s ids gets the refusal and none of 
   await expect(frame(page, 'pages/shop/verifyCode').getByText('暂无核销')).toBeVisible()
   await page.goto('/#/pages/shop/accountPaid?id=o9102&goodsId=&storeId=os2')
   await expect(frame(page, 'pages/shop/accountPaid').getByRole('button', { name: '去核销' })).toHaveCount(0)
-  const refused = (await dev.log()).filter((r) => /storeQueryById|queryByOrderNo|qzOrder\/queryById/.test(r.path))
-  expect(refused.length).toBe(3)
+  await expect.poll(async () => (await dev.log()).filter((r) => /storeQueryById|queryByOrderNo|qzOrder\/queryById/.test(r.path)).length).toBe(3)
 })
