@@ -82,3 +82,30 @@ export function requireMember(c: Context, dev: Dev): Row | Response {
   if (m) return m
   return c.json({ code: 401, message: 'Token失效，请重新登录', success: false }, 401)
 }
+
+// Fields of a store that only its owner and staff may read (payout, bank and identity details).
+const PRIVATE_STORE_FIELD = /^(bank|idcard|idCard|ali(Account|Name|pay)|wxpay|payout|legalPerson(Id|Card)|settle)/
+
+/** A store record as anyone may read it. */
+export function publicStore(row: Row): Row {
+  return Object.fromEntries(Object.entries(row).filter(([k]) => !PRIVATE_STORE_FIELD.test(k)))
+}
+
+/** Remembers an address the upload handler has stored, so image fields can be checked against it. */
+export function recordUpload(dev: Dev, address: string): void {
+  let set = dev.store.scratch.get('uploads') as Set<string> | undefined
+  if (!set) dev.store.scratch.set('uploads', (set = new Set()))
+  set.add(address)
+}
+
+/**
+ * Whether every address of an image field (one, or several joined by ",") names a stored upload,
+ * or is one the record already held (`kept`). An empty field holds no address and passes.
+ */
+export function imagesStored(dev: Dev, value: unknown, kept: unknown[] = []): boolean {
+  if (value === undefined || value === null || value === '') return true
+  if (typeof value !== 'string') return false
+  const uploads = (dev.store.scratch.get('uploads') as Set<string> | undefined) ?? new Set<string>()
+  const before = new Set(kept.flatMap((k) => String(k ?? '').split(',')).filter(Boolean))
+  return value.split(',').every((u) => u !== '' && (uploads.has(u) || before.has(u)))
+}

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { body, ok, pageOf, query, refuse, type Dev } from './context.ts'
+import { ok, pageOf, publicStore, query, refuse, type Dev } from './context.ts'
 import type { Row } from './store.ts'
 
 const PAGING_KEYS = new Set(['pageNo', 'pageSize', 'page', 'column', 'order', '_t'])
@@ -11,32 +11,52 @@ export function filterRows(rows: Row[], q: Record<string, string>): Row[] {
 }
 
 /**
- * The regular operations of an entity over the collection of the same name:
- * list (paged), queryById, add, edit, delete. Registered last, so explicit handlers win.
+ * The platform's public reference data, the only collections the generic handlers answer: any
+ * member may read them. Every member-, store- or rider-scoped collection has explicit handlers in
+ * its area that take the member (and the store a staff account is bound to) from the token.
+ */
+export const PUBLIC_COLLECTIONS: ReadonlySet<string> = new Set([
+  'qzBanner',
+  'qzBuyCategory',
+  'qzCategory',
+  'qzDeliveryOrderType',
+  'qzErrandOrderInsurance',
+  'qzExpressCategory',
+  'qzGoods',
+  'qzGoodsRecommendTemplate',
+  'qzHomeTownship',
+  'qzStore',
+  'qzStoreActivity',
+  'qzStoreGoodsCategory',
+  'qzSuppierGoods',
+  'couponTemplate',
+])
+
+export const NOT_PUBLIC = '无权访问该数据'
+export const NO_GENERIC_WRITE = '无权修改该数据'
+
+/** A public row as anyone may read it: a store without its payout and identity fields. */
+const shown = (entity: string, row: Row): Row => (entity === 'qzStore' ? publicStore(row) : row)
+
+/**
+ * Reads of the public reference data: list (paged) and queryById. Registered last, so explicit
+ * handlers win. Nothing is written through them: an add, edit or delete that no area handles is
+ * refused, so no scoped record can be changed by an id the app sends.
  */
 export function registerEntities(app: Hono, dev: Dev): void {
   app.get('/qz/app/:entity/list', (c) => {
+    const entity = c.req.param('entity')
+    if (!PUBLIC_COLLECTIONS.has(entity)) return refuse(c, NOT_PUBLIC, 403)
     const q = query(c)
-    return ok(c, pageOf(filterRows(dev.store.all(c.req.param('entity')), q), q))
+    return ok(c, pageOf(filterRows(dev.store.all(entity), q).map((r) => shown(entity, r)), q))
   })
   app.get('/qz/app/:entity/queryById', (c) => {
-    const row = dev.store.find(c.req.param('entity'), query(c).id)
-    return row ? ok(c, row) : refuse(c, '未找到对应数据')
+    const entity = c.req.param('entity')
+    if (!PUBLIC_COLLECTIONS.has(entity)) return refuse(c, NOT_PUBLIC, 403)
+    const row = dev.store.find(entity, query(c).id)
+    return row ? ok(c, shown(entity, row)) : refuse(c, '未找到对应数据')
   })
-  app.post('/qz/app/:entity/add', async (c) => {
-    const b = await body(c)
-    delete b.id
-    dev.store.insert(c.req.param('entity'), b)
-    return ok(c, '添加成功')
-  })
-  app.post('/qz/app/:entity/edit', async (c) => {
-    const b = await body(c)
-    const row = dev.store.update(c.req.param('entity'), b.id, b)
-    return row ? ok(c, '编辑成功') : refuse(c, '未找到对应数据')
-  })
-  app.delete('/qz/app/:entity/delete', async (c) => {
-    const b = await body(c)
-    const id = b.id ?? query(c).id
-    return dev.store.remove(c.req.param('entity'), id) ? ok(c, '删除成功') : refuse(c, '未找到对应数据')
-  })
+  app.post('/qz/app/:entity/add', (c) => refuse(c, NO_GENERIC_WRITE, 403))
+  app.post('/qz/app/:entity/edit', (c) => refuse(c, NO_GENERIC_WRITE, 403))
+  app.delete('/qz/app/:entity/delete', (c) => refuse(c, NO_GENERIC_WRITE, 403))
 }

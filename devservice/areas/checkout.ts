@@ -2,7 +2,7 @@
 // priced here (client totals are only what the member saw), WeChat Pay parameters per pay source, Alipay codes,
 // the cashier's store lookup, and the settlements that move an order's status.
 import type { Hono, Context } from 'hono'
-import { body, ok, query, refuse, requireMember, memberOf, type Dev } from '../context.ts'
+import { body, ok, query, refuse, requireMember, memberOf, publicStore, type Dev } from '../context.ts'
 import { now, type Row } from '../store.ts'
 
 const cents = (n: number): number => {
@@ -470,7 +470,7 @@ export default function checkout(app: Hono, dev: Dev): void {
   app.get('/qz/app/qzStore/queryBySn', (c) => {
     const sn = query(c).sn ?? ''
     const store = sn ? dev.store.where('qzStore', (s) => s.sn === sn)[0] : undefined
-    return store ? ok(c, store) : refuse(c, '未找到该收款码对应的店铺')
+    return store ? ok(c, publicStore(store)) : refuse(c, '未找到该收款码对应的店铺')
   })
 
   // The tester's stand-ins for the two payment providers settling a payment.

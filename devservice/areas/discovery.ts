@@ -1,7 +1,7 @@
 // Discovery and the member's own corner: the store feeds, categories, map look-ups, weather,
 // the "my" tab's counters and income, and the application records it routes by.
 import type { Context, Hono } from 'hono'
-import { ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import { ok, pageOf, query, refuse, requireMember, publicStore, type Dev } from '../context.ts'
 import type { Row } from '../store.ts'
 import { HOME } from '../fixtures/discovery.ts'
 
@@ -81,11 +81,11 @@ function member(c: Context, dev: Dev): Row | Response {
 export function discoveryArea(app: Hono, dev: Dev): void {
   app.get('/qz/app/qzStore/page', (c) => {
     const q = query(c)
-    return ok(c, pageOf(storeQuery(dev.store.all('qzStore'), q, false), q))
+    return ok(c, pageOf(storeQuery(dev.store.all('qzStore'), q, false).map(publicStore), q))
   })
   app.get('/qz/app/qzStore/queryPageListByDistance', (c) => {
     const q = query(c)
-    const rows = storeQuery(dev.store.all('qzStore'), q, true)
+    const rows = storeQuery(dev.store.all('qzStore'), q, true).map(publicStore)
     // The map sends no paging keys and shows every row.
     return ok(c, q.pageNo || q.pageSize ? pageOf(rows, q) : { records: rows, total: rows.length, pages: 1 })
   })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevService, type DevService } from '../app'
+import { recordUpload } from '../context'
 
 let svc: DevService
 const auth = { Authorization: 'dev-token-member' }
@@ -103,9 +104,12 @@ describe('reviews', () => {
   it.each<[string, string, number]>([
     ['stored addresses', '/__assets/app/upload/1.png,https://cdn.example/2.jpg', 200],
     ['no photos', '', 200],
+    ['an address the upload never gave out', '/__assets/app/upload/1.png,/__assets/app/upload/999.png', 500],
     ['a local picture address', 'blob:http://localhost/abc', 500],
     ['an error text in place of an address', '上传失败', 500],
   ])('a review with %s', async (_, imgs, code) => {
+    recordUpload(svc.dev, '/__assets/app/upload/1.png')
+    recordUpload(svc.dev, 'https://cdn.example/2.jpg')
     const r = await call('POST', '/qz/app/qzStoreComment/add', { storeId: 's1', type: 1, content: '好吃', imgs, orderId: '' })
     expect(r.code).toBe(code)
   })

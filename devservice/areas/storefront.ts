@@ -1,7 +1,7 @@
 // Storefront operations: store records with the member's follow, menus by category, recommendations,
 // the cart in numbered pockets, coupon templates and claims, reviews, check-ins, follows, footprints.
 import type { Context, Hono } from 'hono'
-import { body, memberOf, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import { body, memberOf, ok, pageOf, query, refuse, requireMember, imagesStored, publicStore, recordUpload, type Dev } from '../context.ts'
 import type { Row } from '../store.ts'
 import { storeView } from './merchant.ts'
 
@@ -21,7 +21,7 @@ export function storefrontArea(app: Hono, dev: Dev): void {
     if (!store) return refuse(c, '店铺不存在')
     const m = memberOf(c, dev)
     const followed = !!m && s().where('qzMemberFollow', (f) => same(f.memberId, m.id) && same(f.storeId, store.id)).length > 0
-    return ok(c, { ...storeView(dev, store, m), isFollowed: followed ? 1 : 0 })
+    return ok(c, { ...storeView(dev, publicStore(store), m), isFollowed: followed ? 1 : 0 })
   })
 
   app.get('/qz/app/qzStoreGoodsCategory/firstCategory', (c) => {
@@ -270,7 +270,9 @@ export function storefrontArea(app: Hono, dev: Dev): void {
     const file = (form as Record<string, unknown>).file
     if (!(file instanceof File) || file.size === 0) return refuse(c, '上传文件为空')
     const ext = /\.(png|jpe?g|gif|webp)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'png'
-    return c.json({ code: 200, success: true, message: `/__assets/app/upload/${s().newId()}.${ext}` })
+    const address = `/__assets/app/upload/${s().newId()}.${ext}`
+    recordUpload(dev, address)
+    return c.json({ code: 200, success: true, message: address })
   })
 
   // ---- reviews and check-ins ----
@@ -290,8 +292,8 @@ export function storefrontArea(app: Hono, dev: Dev): void {
     const type = Number(b.type) || 1
     if (type === 1 && !String(b.content ?? '').length) return refuse(c, '请输入评价内容')
     const imgs = String(b.imgs ?? '')
-    // Only stored files: a local picture address would mean the upload never finished.
-    if (imgs.split(',').some((u) => u !== '' && !/^(https?:\/\/|\/(?!\/))/.test(u))) return refuse(c, '图片地址无效')
+    // Only stored uploads: a local picture address would mean the upload never finished.
+    if (!imagesStored(dev, imgs)) return refuse(c, '图片地址无效')
     const order = b.orderId ? s().find('qzOrder', b.orderId) : undefined
     s().insert('qzStoreComment', {
       storeId: b.storeId || order?.storeId || '',

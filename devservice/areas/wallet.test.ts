@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevService, type DevService } from '../app'
+import { recordUpload } from '../context'
 
 let svc: DevService
 const M1 = 'dev-token-member'
@@ -114,6 +115,10 @@ describe('member records answer from the token only', () => {
     const send = (b: Record<string, unknown>) => call('POST', '/qz/app/qzFeedback/add', b, M1, false)
     expect((await send({ content: '  ', imgs: '' })).message).toBe('请输入反馈内容')
     expect((await send({ content: '好', imgs: 'blob:http://x/1' })).message).toBe('图片地址无效')
+    // an address the upload never gave out is no stored picture
+    expect((await send({ content: '好', imgs: '/__assets/a.png' })).message).toBe('图片地址无效')
+    recordUpload(svc.dev, '/__assets/a.png')
+    recordUpload(svc.dev, '/__assets/b.png')
     expect((await send({ content: '好用', imgs: '/__assets/a.png,/__assets/b.png', memberName: '林', mobile: '138' })).code).toBe(200)
     expect(svc.dev.store.all('qzFeedback')).toMatchObject([{ memberId: 'm1', content: '好用', imgs: '/__assets/a.png,/__assets/b.png' }])
   })

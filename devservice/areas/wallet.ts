@@ -1,7 +1,7 @@
 // The member's wallet, invitations and records. Every list and delete here answers for the token's
 // member only, whatever member id the request carries.
 import type { Context, Hono } from 'hono'
-import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import { body, imagesStored, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
 import { now, type Row } from '../store.ts'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -232,8 +232,8 @@ export function walletArea(app: Hono, dev: Dev): void {
       const imgs = String(b.imgs ?? '')
       const list = imgs.split(',').filter(Boolean)
       if (list.length > 9) return refuse(c, '最多上传9张图片')
-      // Only stored files: a local picture address would mean the upload never finished.
-      if (list.some((u) => !/^(https?:\/\/|\/(?!\/))/.test(u))) return refuse(c, '图片地址无效')
+      // Only stored uploads: a local picture address would mean the upload never finished.
+      if (!imagesStored(dev, imgs)) return refuse(c, '图片地址无效')
       s().insert('qzFeedback', { memberId: m.id, content, imgs, memberName: String(b.memberName ?? ''), mobile: String(b.mobile ?? '') })
       return ok(c, '提交成功')
     }),
