@@ -20,7 +20,7 @@ export function installSimulator(): void {
     const { eventChannel } = await navigateTo({ url })
     eventChannel?.emit(event, payload)
   }
-  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setTransferAnswer, setNextScan, failNextSave, openWith }
+  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setTransferAnswer, setNextScan, failNextSave, openWith, setRecorderMode }
 }
 
 /**

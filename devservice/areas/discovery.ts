@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono'
 import { ok, pageOf, query, refuse, requireMember, publicStore, type Dev } from '../context.ts'
 import type { Row } from '../store.ts'
 import { HOME } from '../fixtures/discovery.ts'
+import { CITIES } from '../fixtures/explore.ts'
 
 /** Metres between two GCJ-02 points (haversine; exact enough for a feed). */
 export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -107,7 +108,18 @@ export function discoveryArea(app: Hono, dev: Dev): void {
   app.get('/qz/app/gaodeMap/geocode', (c) => {
     const name = (query(c).address ?? '').trim()
     const p = name ? places.find((x) => x.city === name || x.district === name || x.city.startsWith(name) || x.district.startsWith(name)) : undefined
-    if (!p) return ok(c, { status: '1', count: '0', geocodes: [] })
+    if (!p) {
+      // The city picker's cities: the city's centre.
+      const city = name ? CITIES.find((x) => x.name === name || x.name.startsWith(name)) : undefined
+      if (!city) return ok(c, { status: '1', count: '0', geocodes: [] })
+      return ok(c, {
+        status: '1',
+        count: '1',
+        geocodes: [
+          { formatted_address: `${city.province}${city.name}`, country: '中国', province: city.province, city: city.name, district: [], township: [], adcode: city.adcode, location: `${city.lng},${city.lat}`, level: '市' },
+        ],
+      })
+    }
     const byCity = p.city === name || p.city.startsWith(name)
     return ok(c, {
       status: '1',

@@ -9,6 +9,7 @@ import { storefrontArea } from './storefront.ts'
 import { walletArea } from './wallet.ts'
 import { placesArea } from './places.ts'
 import power from './power.ts'
+import { exploreArea } from './explore.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -23,4 +24,5 @@ export const areas: Area[] = [
   walletArea,
   placesArea,
   power,
+  exploreArea,
 ]

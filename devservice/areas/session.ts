@@ -270,13 +270,6 @@ export function registerSession(app: Hono, dev: Dev): void {
       return ok(c, rule)
     }),
   )
-
-  // Speech recognition stands in with a fixed text for any recording.
-  app.post('/qz/app/speechRecognition/recognizeFile', async (c) => {
-    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
-    if (!(form as Record<string, unknown>).audioFile) return c.json({ code: 500, message: '未收到音频' })
-    return c.json({ code: 200, message: '识别成功', result: { status: 20000000, recognizedText: '奶茶' } })
-  })
 }
 
 export default registerSession

@@ -54,3 +54,9 @@ export function getSystemInfoSync(): SystemInfo {
     ...override,
   }
 }
+
+/** A length in rpx (1/750 of the app column's width) in px at the current width. */
+export function upx2px(rpx: number): number {
+  const width = getSystemInfoSync().windowWidth || 375
+  return (rpx * width) / 750
+}
