@@ -4,6 +4,7 @@ import { sim } from './platform/sim/log'
 import { setMiniProgramHandler, setPayAnswer, setTransferAnswer } from './platform/sim/wechat'
 import { setNextScan } from './platform/sim/phone'
 import { failNextSave } from './platform/sim/media'
+import { setRecorderMode } from './platform/sim/recorder'
 
 export function installSimulator(): void {
   setMiniProgramHandler(async (opts) => {

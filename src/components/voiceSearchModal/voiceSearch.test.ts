@@ -116,7 +116,7 @@ describe('voice search gesture', () => {
 
   it('a press while the recording is being recognised does nothing', async () => {
     let answer!: (v: any) => void
-    const t = setup({ recognise: vi.fn(() => new Promise((r) => (answer = r))) })
+    const t = setup({ recognise: vi.fn(() => new Promise<any>((r) => (answer = r))) })
     await t.v.open()
     t.v.press(500)
     t.rec.began()
@@ -154,7 +154,7 @@ describe('voice search gesture', () => {
 
   it('an answer for a popup closed and opened again since is dropped', async () => {
     let answer!: (v: any) => void
-    const t = setup({ recognise: vi.fn(() => new Promise((r) => (answer = r))) })
+    const t = setup({ recognise: vi.fn(() => new Promise<any>((r) => (answer = r))) })
     await t.v.open()
     t.v.press(500)
     t.rec.began()
@@ -200,9 +200,9 @@ describe('record permission', () => {
   beforeEach(() => vi.useRealTimers())
   afterEach(() => vi.useRealTimers())
   it.each([
-    ['refused', async () => 0, MSG.refusedAndroid],
-    ['not decided', async () => -1, MSG.failedAndroid],
-    ['no microphone', async () => Promise.reject({ errMsg: 'no microphone' }), MSG.brokenAndroid],
+    ['refused', async (): Promise<number> => 0, MSG.refusedAndroid],
+    ['not decided', async (): Promise<number> => -1, MSG.failedAndroid],
+    ['no microphone', async (): Promise<number> => Promise.reject({ errMsg: 'no microphone' }), MSG.brokenAndroid],
   ])('%s: the modal, then the refusal toast; no recorder', async (_n, requestPermission, message) => {
     const asked: string[] = []
     const t = setup({ requestPermission: requestPermission as any, askSettings: async (m) => (asked.push(m), true) })

@@ -1,13 +1,7 @@
 // Store activities and the sign-up form's checks, in the order the member meets them.
 import { isMainlandMobile } from '@/pages/login/rules'
 
-export interface StoreActivity {
-  id: string | number
-  titleImg?: string
-  title?: string
-  content?: string
-  [k: string]: unknown
-}
+export type { qzStoreActivity as StoreActivity } from '@/config/api'
 
 export interface SignUpForm {
   activityId: string
