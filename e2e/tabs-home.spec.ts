@@ -306,6 +306,12 @@ test('header links pass the login gate; search, voice and activity tiles open wi
   for (const [el, route, query] of open) {
     await home.locator(`[data-test="${el}"]`).click()
     await expectPushed(page, route, query)
+    // the search page opens its voice popup behind the login test: a visitor is asked to log in
+    if (el === 'voice') {
+      await expect(page.getByText('请先登录')).toBeVisible()
+      await page.getByRole('button', { name: '取消' }).click()
+      await expect(page.getByText('请先登录')).toBeHidden()
+    }
     await backIfPushed(page, HOME_ROUTE)
   }
 
@@ -315,7 +321,14 @@ test('header links pass the login gate; search, voice and activity tiles open wi
     await home.locator(`[data-test="${el}"]`).click()
     await expectPushed(page, route)
     await expect(page.getByText('请先登录')).toBeHidden()
+    // the city picker asks for the position at once, after its explanation
+    if (el === 'place') await page.getByRole('button', { name: '我知道了' }).click()
     await backIfPushed(page, HOME_ROUTE)
+    // the first return with a session shows the member's invitation popup
+    if (el === 'place') {
+      await expect(page.locator('[data-test="invite-pop"]')).toBeVisible()
+      await page.getByRole('button', { name: '关闭' }).click()
+    }
   }
 })
 
