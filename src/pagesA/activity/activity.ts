@@ -1,5 +1,5 @@
 // Store activities and the sign-up form's checks, in the order the member meets them.
-import { isMainlandMobile } from '@/pages/login/rules'
+import { isMainlandMobile } from '@/utils/mobile'
 
 export type { qzStoreActivity as StoreActivity } from '@/config/api'
 
