@@ -25,6 +25,8 @@ test('from the my tab: totals, then a single claim confirmed in WeChat marks the
   await bindWechat(dev)
   await page.goto('/')
   await page.getByRole('button', { name: '我的' }).click()
+  // the WeChat gate reads the member record the tab has just fetched
+  await expect(frame(page, 'pages/my/my').getByText('林小鹭')).toBeVisible()
   await frame(page, 'pages/my/my').locator('[data-test="wallet"]').click()
   const w = frame(page, WALLET)
   await expect(w.locator('[data-test="wallet-balance"]')).toHaveText('12.5')
