@@ -239,3 +239,94 @@ test.describe('devices', () => {
     ])
   })
 })
+
+test.describe('the franchise application', () => {
+  test.use({ viewport: { width: 375, height: 640 }, geolocation: { longitude: 118.1, latitude: 24.49 }, permissions: ['geolocation'] })
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page)
+  })
+  const route = 'pagesB/toJoin/toJoin'
+  const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
+
+  test('the bar, the position, the photo, the code and the checks; nothing sent as an application', async ({ page, dev }) => {
+    await page.goto('/#/pagesB/toJoin/toJoin')
+    const form = frame(page, route)
+    const join = form.getByRole('button', { name: '马上加盟 开启事业' })
+    await expect(form.getByText('合作加盟')).toBeVisible()
+    expect(await barAlpha(page, route)).toBe(0)
+    await scrollTo(page, route, 50)
+    await expect.poll(() => barAlpha(page, route)).toBeCloseTo(0.5, 2)
+    await scrollTo(page, route, 0)
+    await expect.poll(() => barAlpha(page, route)).toBe(0)
+
+    // The checks, in the order of the screen.
+    await join.click()
+    await expect(toast(page, '请输入姓名')).toBeVisible()
+    await form.getByPlaceholder('请输入您的真实姓名').fill('林小鹭')
+    await form.getByPlaceholder('请输入您的手机号').fill('1380000')
+    await join.click()
+    await expect(toast(page, '请输入正确的手机号')).toBeVisible()
+
+    // The code: a wrong number is refused, then one code, then the countdown holds the next.
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page, '请输入正确的手机号')).toBeVisible()
+    await form.getByPlaceholder('请输入您的手机号').fill('13800000001')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await form.getByRole('button', { name: /秒后重新获取/ }).click()
+    await expect(toast(page, '倒计时结束后再发送')).toBeVisible()
+    expect((await sent(dev, '/qz/app/memberLogin/sendSms')).map((e) => e.query)).toEqual([{ phone: '13800000001' }])
+
+    await join.click()
+    await expect(toast(page, '请输入验证码')).toBeVisible()
+    await form.getByPlaceholder('请输入验证码').fill('123456')
+    await join.click()
+    await expect(toast(page, '请输入门店名称')).toBeVisible()
+    await form.getByPlaceholder('请输入您的门店名称').fill('鹭屿便利店')
+    await join.click()
+    await expect(toast(page, '请选择店铺位置')).toBeVisible()
+
+    // A picked position fills the address, which stays editable.
+    await form.getByRole('button', { name: '点击选择位置' }).click()
+    await page.getByRole('button', { name: '我知道了' }).click()
+    const picker = page.getByRole('dialog', { name: '选择位置' })
+    await expect(picker.getByRole('list', { name: '附近地点' }).getByRole('button').first()).toHaveAttribute('aria-pressed', 'true')
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(picker).toBeHidden()
+    const address = form.getByPlaceholder('请输入详细地址')
+    await expect(address).not.toHaveValue('')
+    const [geo] = await sent(dev, '/qz/app/gaodeMap/regeocode')
+    expect(Object.keys(geo.query).sort()).toEqual(['latitude', 'longitude'])
+    await expect(form.locator('.to-join__map .leaflet-marker-icon')).toHaveCount(1)
+    await address.fill('')
+    await join.click()
+    await expect(toast(page, '请输入详细地址')).toBeVisible()
+    await address.fill('中山路 120 号一层')
+    await expect(address).toHaveValue('中山路 120 号一层')
+
+    // The photo: a stored one is shown; a refused one keeps it.
+    const slot = form.getByRole('button', { name: '点击上传门脸照片' })
+    const pickPhoto = async (name: string, explained: boolean) => {
+      const chooser = page.waitForEvent('filechooser')
+      await slot.click()
+      // The album's explanation comes before the first pick only.
+      if (!explained) await page.getByRole('button', { name: '我知道了' }).click()
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    }
+    await pickPhoto('front.png', false)
+    const shown = form.getByAltText('门脸照片')
+    await expect(shown).toHaveAttribute('src', /^\/__assets\/app\/upload\/\d+\.png$/)
+    const first = await shown.getAttribute('src')
+    await dev.fault({ match: '/common/upload', kind: 'envelope', code: 500, message: '图片违规', times: 1 } as any)
+    await pickPhoto('second.png', true)
+    await expect(toast(page, '图片违规')).toBeVisible()
+    await expect(shown).toHaveAttribute('src', first!)
+
+    await join.click()
+    const modal = page.getByRole('dialog').filter({ hasText: '加盟申请暂未开放线上提交' })
+    await expect(modal.getByText('提示')).toBeVisible()
+    await modal.getByRole('button', { name: '确定' }).click()
+    const paths = new Set((await dev.log()).map((e) => e.path))
+    expect([...paths].filter((p) => !['/qz/app/memberLogin/sendSms', '/qz/app/gaodeMap/regeocode', '/qz/app/gaodeMap/around', '/qz/app/common/upload'].includes(p))).toEqual([])
+  })
+})

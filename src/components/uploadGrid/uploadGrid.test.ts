@@ -121,6 +121,28 @@ describe('upload grid', () => {
     expect(await grid.addresses()).toEqual(['/up/newer.png'])
   })
 
+  it('a single slot picked again while uploading shows the later picture; a refusal whose reason was shown adds no toast', async () => {
+    const grid = useUploadGrid({ max: 1, initial: ['/up/old.png'], failedToast: '' })
+    picks.next.push([file('a.png')], [file('b.png')])
+    const first = grid.pick()
+    await step()
+    const second = grid.pick()
+    await step()
+    uploads[0].resolve('/up/a.png')
+    await first
+    await step()
+    uploads[1].resolve('/up/b.png')
+    await second
+    expect(state(grid)).toEqual(['success:/up/b.png'])
+    picks.next.push([file('c.png')])
+    const third = grid.pick()
+    await step()
+    uploads[2].reject('图片违规')
+    await third
+    expect(state(grid)).toEqual(['success:/up/b.png'])
+    expect(toasts).toEqual([])
+  })
+
   it('shows each tile with its state, deletes by its cross and picks from the add tile', async () => {
     const grid = useUploadGrid({ max: 2 })
     const w = mount(uploadGrid, { props: { grid } })

@@ -33,6 +33,8 @@ export interface UploadGridOptions {
   sourceType?: ('album' | 'camera')[]
   /** stored addresses already on the record being edited */
   initial?: string[]
+  /** a single slot's toast when a new picture cannot be stored; empty text: none (the reply check showed the reason) */
+  failedToast?: string
 }
 
 /** Whether a text can be a stored file's address (and not a local picture or an error text). */
@@ -114,7 +116,8 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
       await running.get(added[0].key)
       // A single slot keeps its earlier picture when the new one cannot be stored.
       if (added[0].status === 'failed' && tiles.value[0] === added[0]) {
-        showToast({ title: '上传失败', icon: 'none' })
+        const toast = opts.failedToast ?? '上传失败'
+        if (toast) showToast({ title: toast, icon: 'none' })
         tiles.value = before.status === 'success' ? [before] : []
       }
       return
