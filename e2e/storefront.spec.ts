@@ -428,6 +428,53 @@ test('the left menu and the goods list follow each other on a long menu', async 
     .toContain('分类3')
 })
 
+test('the last goods of a long menu can be seen and tapped above the cart bar at every phone height', async ({ page, dev }) => {
+  await member(page, dev, ['s6'])
+  for (const [k, height] of [812, 667, 320].entries()) {
+    await page.setViewportSize({ width: 375, height })
+    await page.goto('about:blank')
+    const shop = await openShop(page, 's6')
+    // to the end of the windowed menu: the goods there are drawn and measured, which settles the end
+    await shop.locator('.menu-scroll').evaluate(async (area) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      for (let n = 0; n < 40 && !(area.scrollTop + area.clientHeight >= area.scrollHeight - 1 && area.querySelector('[data-goods="g6500"]')); n++) {
+        area.scrollTop = area.scrollHeight
+        await frame()
+        await frame()
+      }
+      // at its end a finger's scroll goes on to the page
+      const page = area.closest<HTMLElement>('.page-scroller')!
+      page.scrollTop = page.scrollHeight
+      await frame()
+    })
+    const bar = (await shop.locator('.bottom').boundingBox())!
+    const price = (await card(shop, 'g6500').locator('.price').boundingBox())!
+    expect(price.y + price.height).toBeLessThanOrEqual(bar.y)
+    // the cart keeps the goods added at the heights before
+    await expect(shop.locator('.cart-num')).toHaveText(String(k))
+    await card(shop, 'g6499').getByAltText('增加').click()
+    await expect(card(shop, 'g6499').locator('.qty')).toHaveText(String(k + 1))
+    await expect(shop.locator('.cart-num')).toHaveText(String(k + 1))
+    await card(shop, 'g6500').getByText('选规格').click()
+    await expect(page.locator('.van-popup').getByText('菜品500').first()).toBeVisible()
+  }
+  expect((await sent(dev, '/cart/add')).map((l) => l.body.goodsId)).toEqual(['g6499', 'g6499', 'g6499'])
+})
+
+test('a jump to a category puts its head under the sticky title, and scrolling by sections moves the mark', async ({ page }) => {
+  const shop = await openShop(page, 's6')
+  await shop.locator('.cat-item', { hasText: /^\s*分类15\s*$/ }).click()
+  await expect(shop.locator('.cat-item.on')).toHaveText('分类15')
+  await expect(shop.locator('.menu-scroll .section-title--stuck')).toHaveText('分类15')
+  // the goods of the first category are no longer drawn; those of the fifteenth are
+  await expect(card(shop, 'g6001')).toHaveCount(0)
+  await expect(card(shop, 'g6351')).toBeVisible()
+  await page.waitForTimeout(600)
+  await shop.locator('.menu-scroll').evaluate((area) => (area.scrollTop = 0))
+  await expect(shop.locator('.cat-item.on')).toHaveText('分类1')
+  await expect(shop.locator('.menu-scroll .section-title--stuck')).toHaveText('分类1')
+})
+
 test('a delivered order is reviewed for the merchant and the rider', async ({ page, dev }) => {
   await member(page, dev)
   await page.goto('/#/pages/goodsUser/addComment1?orderId=o-77&id=s1')

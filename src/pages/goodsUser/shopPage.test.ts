@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { businessTimeText, centredOffset, fullAddress, licencePictures, payButtonText, searchMenu, showsClosedBanner } from './shopPage'
+import { businessTimeText, centredOffset, fullAddress, licencePictures, menuAreaHeight, payButtonText, searchMenu, showsClosedBanner } from './shopPage'
 
 describe('shop facts', () => {
   it.each<[unknown, string]>([
@@ -52,3 +52,16 @@ it.each([
   [0, 50, 400, 0],
   [10, 50, 400, 325],
 ])('centring entry %s', (i, item, menuH, top) => expect(centredOffset(i, item, menuH)).toBe(top))
+
+describe('menu area height', () => {
+  // a 375 px wide window: the fixed parts take 413 px; the top bar is 44 px, the cart bar 120 px
+  it.each([
+    ['a tall phone keeps the figure', 812, 0, 120, 399],
+    ['a status bar comes off the figure', 812, 20, 120, 379],
+    ['a mid phone keeps the figure', 667, 0, 120, 254],
+    ['a low window uses the room above the cart bar', 320, 0, 120, 156],
+    ['a figure that would run under a tall cart bar is cut to the room', 812, 0, 420, 348],
+  ])('%s', (_, windowHeight, statusBar, cartBar, px) => {
+    expect(menuAreaHeight({ windowHeight, windowWidth: 375, statusBar, topBar: 44, cartBar })).toBe(px)
+  })
+})

@@ -51,3 +51,16 @@ export const isOpen = (store: Row) => Number(store.businessStatus) === 1
 export const takesPreOrders = (store: Row) => !isOpen(store) && Number(store.appointmentStatus) === 1
 export const showsClosedBanner = (store: Row) => !isOpen(store) && Number(store.appointmentStatus) !== 1
 export const payButtonText = (store: Row) => (takesPreOrders(store) ? '预约下单' : '去结算')
+
+/**
+ * Height of the menu's scroll areas, in pixels: the window less the status bar and the fixed parts of
+ * 400 + 234 + 92 + 100 layout units, but never more than the room between the page's top bar and the cart
+ * bar (so the last goods can be scrolled above the bar), and that room whenever the figure leaves too little.
+ */
+export function menuAreaHeight(m: { windowHeight: number; windowWidth: number; statusBar: number; topBar: number; cartBar: number }): number {
+  const unit = (m.windowWidth || 375) / 750
+  const figure = Math.floor(m.windowHeight - m.statusBar - (400 + 234 + 92 + 100) * unit)
+  const room = Math.max(0, Math.floor(m.windowHeight - m.statusBar - m.topBar - m.cartBar))
+  return figure >= MIN_MENU_AREA ? Math.min(figure, room) : room
+}
+const MIN_MENU_AREA = 120
