@@ -417,6 +417,7 @@ test('the left menu and the goods list follow each other on a long menu', async 
     }, id)
   await expect.poll(() => offsetOf('viewc610')).toBeLessThanOrEqual(2)
   // once the tap's quiet time has passed, scrolling the list moves the mark
+  await page.waitForTimeout(600)
   await expect
     .poll(async () => {
       await shop.locator('.menu-scroll').evaluate((area) => {
