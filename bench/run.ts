@@ -169,3 +169,4 @@ await timings().catch((e) => console.log(`  page timings not taken: ${(e as Erro
 await (await import('./lighthouse')).lighthouseFigures(OUT).catch((e) => console.log(`  not run: ${(e as Error).message}`))
 await (await import('./shop')).shopFigures(OUT)
 await (await import('./feed')).feedFigures(OUT)
+await (await import('./console')).consoleFigures(OUT)

@@ -177,3 +177,20 @@ describe('directory and offers', () => {
     expect(r.result.find((g: any) => g.storeId === 's3').templateList.map((t: any) => t.id)).toEqual(['rt3'])
   })
 })
+
+describe('controls', () => {
+  const control = (path: string, data: unknown) =>
+    service.fetch(new Request(`http://localhost${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }))
+
+  it('a rider takes an order handed to riders, with name and mobile; not one the store delivers itself', async () => {
+    expect((await control('/__dev/merchant/rider-accept', { id: 'o2004', riderName: '郑师傅', riderMobile: '13900000022' })).status).toBe(200)
+    expect(orderOf('o2004')).toMatchObject({ orderStatus: 12, riderName: '郑师傅', riderMobile: '13900000022' })
+    expect((await control('/__dev/merchant/rider-accept', { id: 'o2003' })).status).toBe(409)
+  })
+
+  it('a new order of the console store waits to be accepted and is listed first', async () => {
+    const made = await (await control('/__dev/merchant/new-order', {})).json()
+    const r = await get(OWNER, '/qz/app/qzOrder/storeOrderList', { pageNo: '1', pageSize: '10', orderType: '2', orderStatus: '10' })
+    expect(r.result.records[0]).toMatchObject({ id: made.order.id, orderStatus: 10, storeId: 'os1' })
+  })
+})
