@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { detailTarget, listStart, payTarget, reviewTarget, rowButtons, statusLabel, type OrderRow } from './orderRules'
 
-const order = (o: Partial<OrderRow>): OrderRow => ({ id: 'o1', storeId: 's1', goodsId: 'g1', orderStatus_dictText: '服务文本', refundStatus_dictText: '退款文本', ...o })
+// The tables write codes as plain numbers and texts, as the service sends them.
+const order = (o: Record<string, unknown>): OrderRow => ({ id: 'o1', storeId: 's1', goodsId: 'g1', orderStatus_dictText: '服务文本', refundStatus_dictText: '退款文本', ...o }) as OrderRow
 
 describe('status label', () => {
   it.each([

@@ -1,23 +1,9 @@
 // What the consumer order list shows and offers for an order, and where each order opens.
 
-/** The fields of a goods order that the list and its pages read; codes may arrive as text. */
-export interface OrderRow {
-  id: string
-  orderNo?: string
-  orderType?: number | string
-  orderStatus?: number | string
-  orderStatus_dictText?: string
-  refundStatus?: number | string
-  refundStatus_dictText?: string
-  storeCommentStatus?: number | string
-  storeId?: string
-  storeName?: string
-  storeMobile?: string
-  goodsId?: string
-  deliveryType?: number | string
-  appointmentType?: number | string
-  [key: string]: any
-}
+import type { qzOrder } from '@/config/api'
+
+/** A goods order as the list and its pages read it. */
+export type OrderRow = qzOrder
 
 export interface StatusTab {
   name: string

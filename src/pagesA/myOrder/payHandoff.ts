@@ -3,7 +3,7 @@
 // the page goes to the order list when it is shown again.
 import { onHide, onShow, onUnload, redirectTo } from '@/platform/host'
 import { showToast } from '@/platform/ui'
-import { orderAliPay, qzMemberQueryById, updateOrderRemark } from '@/config/api'
+import { orderAliPay, qzMemberQueryById, updateOrderRemark, type aliPayCode, type orderPay, type qzMember } from '@/config/api'
 import { buildPayQuery, launchPay, openAlipay } from '@/utils/payQuery'
 import { ref } from 'vue'
 
@@ -11,7 +11,7 @@ export interface HandoffInput {
   id: string
   remark: string
   payType: string | number
-  orderPay: Record<string, any>
+  orderPay: orderPay
   payInfo?: string
 }
 
@@ -38,7 +38,7 @@ export function usePayHandoff() {
       const orderId = String(o.orderPay?.orderId ?? o.id)
       if (Number(o.payType) === 1) {
         third_order_id.value = orderId
-        let member: Record<string, any>
+        let member: Partial<qzMember>
         try {
           member = (await qzMemberQueryById()) ?? {}
         } catch {
@@ -49,7 +49,7 @@ export function usePayHandoff() {
       }
       let code: unknown
       if (Number(o.orderPay?.payWay) === 1) {
-        let answer: Record<string, any> | null = null
+        let answer: aliPayCode | null = null
         try {
           answer = await orderAliPay({ params: { orderId } })
         } catch {

@@ -50,7 +50,7 @@ describe('fee rows', () => {
 })
 
 describe('delivery tracking polls', () => {
-  let answers: TrackedOrder[]
+  let answers: (TrackedOrder | Error)[]
   let positions: ({ longitude: number; latitude: number } | Error)[]
   let seen: { status: number[]; rider: { longitude: number; latitude: number }[]; toasts: string[]; reads: number; riderReads: number }
 

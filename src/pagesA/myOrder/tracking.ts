@@ -1,4 +1,5 @@
 // Texts and rows of the delivery tracking page, and its two polls.
+import type { deliveryFees, qzOrder } from '@/config/api'
 
 export interface HeadlinePart {
   text: string
@@ -48,7 +49,7 @@ export interface FeeRow {
 }
 
 /** The delivery fee rows of an order's payment part, in the order shown. */
-export function feeRows(p: Record<string, any> | null | undefined): FeeRow[] {
+export function feeRows(p: deliveryFees | null | undefined): FeeRow[] {
   if (!p) return []
   const n = (v: unknown) => Number(v)
   // A comparison with an absent member amount is false, so the fee then shows plainly.
@@ -81,11 +82,7 @@ export function feeRows(p: Record<string, any> | null | undefined): FeeRow[] {
   return rows
 }
 
-export interface TrackedOrder {
-  orderStatus?: unknown
-  riderId?: string
-  [key: string]: any
-}
+export type TrackedOrder = Partial<qzOrder>
 
 export interface TrackingHooks {
   readOrder(): Promise<TrackedOrder>

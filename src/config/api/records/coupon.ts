@@ -3,7 +3,7 @@ import type { Code, Id, Num } from './codes'
 
 /** A coupon template, as the store and platform coupon lists answer it and the console writes it. */
 export interface couponTemplate {
-  id: string
+  id: Id
   storeId?: string
   couponTemplateName?: string
   couponAmount?: Num
@@ -13,7 +13,7 @@ export interface couponTemplate {
   expiryDate?: string
   effectiveDate?: string
   /** 0 the member has not claimed it yet. */
-  receiveStatus?: Code<0 | 1>
+  receiveStatus?: Code
   /** 1 not stackable, 2 stackable. */
   useType?: Code<1 | 2>
   /** 999999 unlimited. */
@@ -26,7 +26,7 @@ export interface couponTemplate {
 
 /** A coupon the member holds (`myCoupons`, the checkout's usable coupons). */
 export interface qzCouponInfo {
-  id: string
+  id: Id
   /** The template's id, to recognise a remembered choice after a reload. */
   couponId?: Id
   storeId?: string
@@ -36,3 +36,6 @@ export interface qzCouponInfo {
   expiryDate?: string
   useType?: Code<1 | 2>
 }
+
+/** A card of the coupon lists: a store's template or a member's coupon, as either answers it. */
+export type couponCard = Partial<couponTemplate & qzCouponInfo>
