@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import type { goodsSpec } from '@/config/api'
 import type { Row } from './cart'
 import { applyDefaults, calculateSpecPrice, chosen, isAllSpecsSelected, recordForm, requestForm, stepCount, tapOption } from './cartSpecs'
 
 const opt = (id: string, extra: Row = {}) => ({ id, optionName: id, ...extra })
-const single = (isRequired: unknown, options: Row[]) => ({ id: 's', specName: '温度', specType: 1, isRequired, specOptions: options })
-const multi = (isRequired: unknown, options: Row[]) => ({ id: 'm', specName: '加料', specType: 2, isRequired, specOptions: options })
+// Built loosely, as the service may send them.
+const single = (isRequired: unknown, options: Row[]) => ({ id: 's', specName: '温度', specType: 1, isRequired, specOptions: options }) as goodsSpec
+const multi = (isRequired: unknown, options: Row[]) => ({ id: 'm', specName: '加料', specType: 2, isRequired, specOptions: options }) as goodsSpec
 
 describe('defaults', () => {
   it('takes the first default, also an unavailable one, and gives a counted default the count 1', () => {

@@ -1,7 +1,8 @@
 // Specification choice of one goods: defaults, taps, counts, the price of a piece, completeness and
 // the two forms in which a choice leaves the popup. Positions are the keys: the list is loaded
 // afresh at each opening and does not change while the popup is open.
-import { round2, type Row } from './cart'
+import type { goodsSpec, Id, selectedOption, selectedSpec, selectedSpecRequest, specOption } from '@/config/api'
+import { round2 } from './cart'
 
 export interface SpecChoice {
   /** single choice: an option position or null; multiple choice: positions in the order chosen */
@@ -13,11 +14,11 @@ export interface SpecChoice {
 export const emptyChoice = (): SpecChoice => ({ selected: {}, counts: {} })
 
 const key = (si: number, oi: number) => `${si}-${oi}`
-const isMulti = (spec: Row) => Number(spec?.specType) === 2
-const options = (spec: Row): Row[] => (Array.isArray(spec?.specOptions) ? spec.specOptions : [])
-const counted = (opt: Row) => Number(opt?.isQuantitySelectable) === 1
+const isMulti = (spec: goodsSpec) => Number(spec?.specType) === 2
+const options = (spec: goodsSpec | undefined): specOption[] => (Array.isArray(spec?.specOptions) ? spec.specOptions : [])
+const counted = (opt: specOption) => Number(opt?.isQuantitySelectable) === 1
 
-export function optionPrice(opt: Row): number {
+export function optionPrice(opt: Pick<specOption, 'optionPrice'> | Pick<selectedOption, 'optionPrice'>): number {
   const n = parseFloat(String(opt?.optionPrice ?? ''))
   return Number.isFinite(n) ? n : 0
 }
@@ -34,7 +35,7 @@ export function countOf(choice: SpecChoice, si: number, oi: number): number {
 }
 
 /** The first option marked default is chosen, available or not; a counted default starts at 1. */
-export function applyDefaults(list: Row[]): SpecChoice {
+export function applyDefaults(list: goodsSpec[]): SpecChoice {
   const choice = emptyChoice()
   list.forEach((spec, si) => {
     const oi = options(spec).findIndex((o) => Number(o?.isDefault) === 1)
@@ -48,7 +49,7 @@ export function applyDefaults(list: Row[]): SpecChoice {
   return choice
 }
 
-export function tapOption(list: Row[], choice: SpecChoice, si: number, oi: number): void {
+export function tapOption(list: goodsSpec[], choice: SpecChoice, si: number, oi: number): void {
   const spec = list[si]
   const opt = options(spec)[oi]
   if (!spec || !opt || Number(opt.isAvailable) === 2) return
@@ -81,7 +82,7 @@ export function stepCount(choice: SpecChoice, si: number, oi: number, delta: 1 |
 }
 
 /** Price of one piece: the row's member price plus each chosen surcharge times its count. */
-export function calculateSpecPrice(base: unknown, list: Row[], choice: SpecChoice): number {
+export function calculateSpecPrice(base: unknown, list: goodsSpec[], choice: SpecChoice): number {
   let sum = parseFloat(String(base ?? '')) || 0
   list.forEach((spec, si) => {
     for (const oi of chosen(choice, si)) {
@@ -93,25 +94,27 @@ export function calculateSpecPrice(base: unknown, list: Row[], choice: SpecChoic
 }
 
 /** Optional (isRequired 2) always passes; any other value needs a choice. */
-export function isAllSpecsSelected(list: Row[], choice: SpecChoice): boolean {
+export function isAllSpecsSelected(list: goodsSpec[], choice: SpecChoice): boolean {
   return list.every((spec, si) => Number(spec?.isRequired) === 2 || chosen(choice, si).length > 0)
 }
 
-function chosenOptions(list: Row[], choice: SpecChoice, si: number): { opt: Row; oi: number }[] {
+type IdentifiedOption = specOption & { id: Id }
+
+function chosenOptions(list: goodsSpec[], choice: SpecChoice, si: number): { opt: IdentifiedOption; oi: number }[] {
   return chosen(choice, si)
     .map((oi) => ({ opt: options(list[si])[oi], oi }))
-    .filter(({ opt }) => opt && opt.id !== undefined && opt.id !== null && opt.id !== '')
+    .filter((p): p is { opt: IdentifiedOption; oi: number } => !!p.opt && p.opt.id !== undefined && p.opt.id !== null && p.opt.id !== '')
 }
 
 /** The body form of `cartAdd`. */
-export function requestForm(list: Row[], choice: SpecChoice): Row[] {
-  const out: Row[] = []
+export function requestForm(list: goodsSpec[], choice: SpecChoice): selectedSpecRequest[] {
+  const out: selectedSpecRequest[] = []
   list.forEach((spec, si) => {
     const picked = chosenOptions(list, choice, si)
     if (!picked.length) return
-    const entry: Row = {
+    const entry: selectedSpecRequest = {
       selectedOptionIds: picked.map((p) => p.opt.id),
-      selectedOptionNames: picked.map((p) => p.opt.optionName),
+      selectedOptionNames: picked.map((p) => p.opt.optionName) as string[],
       specId: spec.id,
       specName: spec.specName,
     }
@@ -123,8 +126,8 @@ export function requestForm(list: Row[], choice: SpecChoice): Row[] {
 }
 
 /** The record form carried by cart lines, the set-meal hand-over and order lines. */
-export function recordForm(list: Row[], choice: SpecChoice): Row[] {
-  const out: Row[] = []
+export function recordForm(list: goodsSpec[], choice: SpecChoice): selectedSpec[] {
+  const out: selectedSpec[] = []
   list.forEach((spec, si) => {
     const picked = chosenOptions(list, choice, si)
     if (!picked.length) return
@@ -132,7 +135,7 @@ export function recordForm(list: Row[], choice: SpecChoice): Row[] {
       specName: spec.specName,
       specId: spec.id,
       selectedOptions: picked.map(({ opt, oi }) => {
-        const o: Row = { optionId: opt.id, optionName: opt.optionName, optionPrice: optionPrice(opt) }
+        const o: selectedOption = { optionId: opt.id, optionName: opt.optionName, optionPrice: optionPrice(opt) }
         if (counted(opt)) o.optionQuantity = countOf(choice, si, oi)
         return o
       }),

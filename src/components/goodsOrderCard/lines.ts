@@ -1,5 +1,6 @@
 // How the order card reads lines that come from carts, set meals and stored orders under differing names.
 
+// Loose by design: a line is a cart line, a set-meal line or an order line, read by field names.
 export type Line = Record<string, any>
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'

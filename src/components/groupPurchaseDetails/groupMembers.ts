@@ -1,15 +1,15 @@
-import type { Row } from '@/utils/cart'
+import type { goodsMenuItem } from '@/config/api'
 
 export interface MemberGroup {
   goodsType: unknown
   title: string
-  members: Row[]
+  members: goodsMenuItem[]
 }
 
 const whole = (v: unknown) => v !== null && v !== '' && typeof v !== 'boolean' && Number.isInteger(Number(v))
 
 /** Members by menu section: whole-number sections first in rising order, the rest in order of appearance. */
-export function groupMembers(list: Row[] | null | undefined): MemberGroup[] {
+export function groupMembers(list: goodsMenuItem[] | null | undefined): MemberGroup[] {
   const groups = new Map<string, MemberGroup>()
   for (const m of list ?? []) {
     const k = String(m?.goodsType)

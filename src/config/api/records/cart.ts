@@ -12,7 +12,7 @@ export interface selectedOption {
 
 /** A chosen specification, in record form (cart lines, set-meal lines, order lines). */
 export interface selectedSpec {
-  specId?: Id
+  specId?: Id | null
   specName?: string
   selectedOptions?: selectedOption[]
 }
@@ -21,7 +21,7 @@ export interface selectedSpec {
 export interface selectedSpecRequest {
   selectedOptionIds: Id[]
   selectedOptionNames: string[]
-  specId?: Id
+  specId?: Id | null
   specName?: string
   /** Present only when a chosen option is quantity-selectable: option id to count. */
   optionQuantities?: Record<string, number>
@@ -56,6 +56,18 @@ export interface cartPocket {
 
 /** The cart answer: pockets under "pocket" + number, or a bare list standing for pocket 1. */
 export type cartAnswer = { pockets?: Record<string, Partial<cartPocket>> } | cartItem[]
+
+/** The choice made for one set-meal member (automatic, or from the specification sheet). */
+export interface memberChoice {
+  goodsId?: Id
+  goodsName?: string
+  goodsImg?: string
+  selectedSpecs: selectedSpec[]
+  quantity: number
+  totalPrice: Num
+  originalPrice?: Num
+  memberPrice?: Num
+}
 
 /** A purchase line of a set meal, handed to the checkout. */
 export interface packageLine {
