@@ -170,3 +170,4 @@ await (await import('./lighthouse')).lighthouseFigures(OUT).catch((e) => console
 await (await import('./shop')).shopFigures(OUT)
 await (await import('./feed')).feedFigures(OUT)
 await (await import('./console')).consoleFigures(OUT)
+await (await import('./records')).recordsFigures(OUT)
