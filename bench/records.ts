@@ -132,7 +132,7 @@ async function measure(context: BrowserContext, port: number, c: Case): Promise<
 }
 
 export async function recordsFigures(out: string): Promise<void> {
-  const port = Number(process.env.BENCH_RECORDS_PORT ?? 4309)
+  const port = Number(process.env.BENCH_RECORDS_PORT ?? 4310)
   const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
   const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
