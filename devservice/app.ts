@@ -63,6 +63,10 @@ export function createDevService(): DevService {
       else if (fault.kind === '401') return c.json({ code: 401, message: fault.message ?? 'Token失效，请重新登录', success: false }, 401)
       else if (fault.kind === '500') return c.json({ code: 500, message: fault.message ?? 'Internal Server Error' }, 500)
       else if (fault.kind === 'drop') throw new DropConnection()
+      else if (fault.kind === 'lost') {
+        await next()
+        throw new DropConnection(true)
+      }
     }
     await next()
   })
@@ -99,8 +103,15 @@ export function createDevService(): DevService {
   return { fetch: (req) => app.fetch(req), dev: fallback }
 }
 
-/** Thrown to make the server hang up without an answer. */
-export class DropConnection extends Error {}
+/**
+ * Thrown to make the server hang up without an answer. `midAnswer`: after the work was done, halfway
+ * through the answer (a browser resends a request whose connection closed before any byte came back).
+ */
+export class DropConnection extends Error {
+  constructor(readonly midAnswer = false) {
+    super('connection dropped')
+  }
+}
 
 function takeFault(dev: Dev, path: string): Fault | undefined {
   const i = dev.faults.findIndex((f) => path.includes(f.match))

@@ -3,7 +3,8 @@ import type { Row, Store } from './store.ts'
 
 export interface Fault {
   match: string
-  kind: 'latency' | 'envelope' | '401' | '500' | 'drop'
+  /** drop: hang up before the handler runs; lost: the handler runs, then the answer is lost */
+  kind: 'latency' | 'envelope' | '401' | '500' | 'drop' | 'lost'
   ms?: number
   message?: string
   code?: number

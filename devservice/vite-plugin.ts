@@ -25,7 +25,11 @@ export function devServicePlugin(): Plugin {
       answer.headers.forEach((v, k) => res.setHeader(k, v))
       res.end(Buffer.from(await answer.arrayBuffer()))
     } catch (e) {
-      if (e instanceof DropConnection) req.socket.destroy()
+      if (e instanceof DropConnection && e.midAnswer) {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' })
+        res.write('{"code":')
+        setTimeout(() => req.socket.destroy(), 20)
+      } else if (e instanceof DropConnection) req.socket.destroy()
       else {
         res.statusCode = 500
         res.end(String(e))

@@ -313,3 +313,28 @@ test('the address list: make an address the default, delete one, and a plain vis
     ['a2', 1],
   ])
 })
+
+test('an order whose creation answer was lost is paid, not made again, on the next tap', async ({ page, dev }) => {
+  await loginAs(page)
+  await cart(page)
+  const c = checkout(page)
+  await expect(c.getByText('总配送费')).toBeVisible()
+  const before = (await dev.collection('qzOrder')).length
+  await dev.fault({ match: '/qzOrder/addOrder', kind: 'lost', times: 1 })
+  const buy = c.getByRole('button', { name: '立即购买' })
+  await buy.click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.locator('.app-toast', { hasText: '网络异常，请稍后重试' })).toBeVisible()
+  await expect(page.getByText('request:fail')).toHaveCount(0)
+  await expect(buy).not.toHaveClass(/van-button--loading/)
+
+  await buy.click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.locator('.page-frame[data-route="pages/payPage/payPage"]').getByText('支付成功')).toBeVisible()
+  const orders = await dev.collection('qzOrder')
+  expect(orders).toHaveLength(before + 1)
+  const made = orders.find((o) => !o.payTime && o.storeId === 'co-open' && o.memberId === 'm1') ?? orders.at(-1)
+  const launched = (await dev.simCalls(page)).filter((x) => x.kind === 'launchMiniProgram')
+  expect(JSON.stringify(launched.at(-1)?.payload ?? '')).toContain(made.id)
+  expect(await addOrderBody(dev)).toHaveLength(1)
+})

@@ -30,9 +30,10 @@ test('a link opens a page with its query, and a reload opens the top page again'
   await page.reload()
   await expect(frame(page, '__test/other').getByTestId('query')).toHaveText('{"name":"鼓浪屿 & 厦门","n":"1=2"}')
   await expect(frame(page, '__test/other').locator('.host-nav__title')).toHaveText('另一页')
-  // the page opens alone: nothing under it to go back to
+  // the page opens alone: nothing under it, so its back arrow leads home
   await expect(frame(page, '__test/probe')).toHaveCount(0)
-  await expect(frame(page, '__test/other').locator('.host-nav__back')).toHaveCount(0)
+  await frame(page, '__test/other').locator('.host-nav__back').click()
+  await expect(frame(page, 'pages/index/index')).toBeVisible()
 })
 
 test('an address that names no page opens the entry page', async ({ page }) => {

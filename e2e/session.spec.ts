@@ -83,3 +83,31 @@ test('an expired session shows the service message, clears storage and relaunche
   await expect(frame(page, 'pages/login/bindPhone')).toBeVisible()
   expect(await stored(page)).toEqual([])
 })
+
+test('six requests refused with 401 at once end the session once: one clearing, one login page', async ({ page, dev }) => {
+  await seedSession(page)
+  await page.addInitScript(() => {
+    const w = window as any
+    w.__clears = 0
+    w.__loginFrames = 0
+    const clear = Storage.prototype.clear
+    Storage.prototype.clear = function (this: Storage) {
+      if (this === localStorage) w.__clears++
+      return clear.call(this)
+    }
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.matches('.page-frame[data-route="pages/login/bindPhone"]')) w.__loginFrames++
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await dev.fault({ match: '/qz/app/', kind: '401', message: 'Token失效，请重新登录', times: 6 })
+  await page.goto('/')
+  await expect(frame(page, 'pages/login/bindPhone')).toBeVisible()
+  await expect(page.locator('.app-toast', { hasText: 'Token失效，请重新登录' })).toBeVisible()
+  const refused = (await dev.log()).filter((l) => l.path.startsWith('/qz/app/')).slice(0, 6)
+  expect(refused).toHaveLength(6)
+  // give a late second ending the time it would take
+  await page.waitForTimeout(1200)
+  expect(await page.evaluate(() => [(window as any).__clears, (window as any).__loginFrames])).toEqual([1, 1])
+  expect(await stored(page)).toEqual([])
+})

@@ -4,7 +4,7 @@ const events: string[] = []
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn((o: { title: string }) => events.push('toast:' + o.title)) }))
 vi.mock('@/platform/host/host', () => ({ reLaunch: vi.fn((o: { url: string }) => (events.push('relaunch:' + o.url), Promise.resolve())) }))
 
-import { request, setupHttp, FORM } from './client'
+import { request, setupHttp, FORM, isNetworkFailure } from './client'
 
 type Sent = { url: string; init: RequestInit }
 let sent: Sent[] = []
@@ -97,21 +97,35 @@ describe('HTTP error answers', () => {
     }
   })
 
-  it('a request without an answer rejects with the failure and shows nothing', async () => {
+  it('a request without an answer rejects with the failure, carrying the text pages show, and shows nothing', async () => {
     globalThis.fetch = vi.fn(async () => {
       throw new TypeError('Failed to fetch')
     }) as any
     const got = (await outcome(request('GET', '/qz/app/qzStore/list'))) as { rejected: any }
     expect(got.rejected.errMsg).toMatch(/^request:fail/)
+    expect(got.rejected.message).toBe('网络异常，请稍后重试')
+    expect(isNetworkFailure(got.rejected)).toBe(true)
     expect(events).toEqual(['rejected'])
   })
 
-  it('several 401 answers at once each end the session and the app lands on the SMS login page', async () => {
+  it.each([
+    ['a refusal envelope', { code: 500, message: '库存不足' }],
+    ['an HTTP error answer', { statusCode: 500, header: {}, data: '' }],
+    ['nothing', undefined],
+  ])('%s is no network failure', (_, e) => {
+    expect(isNetworkFailure(e)).toBe(false)
+  })
+
+  it('six 401 answers at once end the session once: one toast, one relaunch; a later one ends it again', async () => {
     vi.useFakeTimers()
     answer(401, { code: 401, message: '过期' })
-    await Promise.all([outcome(request('GET', '/qz/app/a')), outcome(request('GET', '/qz/app/b'))])
+    await Promise.all(['a', 'b', 'c', 'd', 'e', 'f'].map((x) => outcome(request('GET', '/qz/app/' + x))))
     await vi.advanceTimersByTimeAsync(800)
-    expect(events.filter((e) => e.startsWith('relaunch:'))).toEqual(['relaunch:/pages/login/bindPhone', 'relaunch:/pages/login/bindPhone'])
+    expect(events.filter((e) => e.startsWith('relaunch:') || e.startsWith('toast:'))).toEqual(['toast:过期', 'relaunch:/pages/login/bindPhone'])
+    events.length = 0
+    await outcome(request('GET', '/qz/app/g'))
+    await vi.advanceTimersByTimeAsync(800)
+    expect(events.filter((e) => e.startsWith('relaunch:'))).toEqual(['relaunch:/pages/login/bindPhone'])
   })
 })
 

@@ -7,6 +7,8 @@ export const FORM = 'application/x-www-form-urlencoded'
 export const NETWORK_TIMEOUT = 60000
 const LIVE_WEATHER = '/qz/app/gaodeMap/live-weather'
 const SESSION_END_DELAY = 800
+/** What a page shows when a request got no answer at all. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 
 let baseUrl = ''
 
@@ -39,13 +41,27 @@ function isFormHeader(header: Record<string, string>): boolean {
   return !!key && header[key].toLowerCase().startsWith(FORM)
 }
 
-/** The session is over: every stored key goes, and the SMS login page opens alone. */
+let ending = false
+
+/**
+ * The session is over: every stored key goes, and the SMS login page opens alone. Requests refused
+ * together (a page's reads all at once) end it once: one toast, one clearing, one relaunch.
+ */
 export function endSessionFromService(message?: string): void {
+  if (ending) return
+  ending = true
   if (message) showToast({ title: message, icon: 'none' })
   clearStorageSync()
   setTimeout(() => {
+    ending = false
     reLaunch({ url: '/pages/login/bindPhone' }).catch(() => {})
   }, SESSION_END_DELAY)
+}
+
+/** A request that got no answer (dropped connection, time-out): the service may or may not have acted. */
+export function isNetworkFailure(e: unknown): boolean {
+  const m = (e as { errMsg?: unknown } | null)?.errMsg
+  return typeof m === 'string' && m.startsWith('request:fail')
 }
 
 function isCode401(body: any): boolean {
@@ -83,13 +99,17 @@ export async function request<T = any>(method: Method, path: string, body?: unkn
       if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
     }
   }
+  // `message` is what pages show; the browser's own words stay in `errMsg` for the logs.
+  const failure = (e: unknown) => ({ errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim(), message: NETWORK_FAILURE_TEXT })
   let res: Response
+  let data: any
   try {
     res = await fetch(url, { method, headers: header, body: payload, signal: AbortSignal.timeout(NETWORK_TIMEOUT) })
+    // a connection that drops halfway through the answer is no answer either
+    data = await readBody(res)
   } catch (e) {
-    throw { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() }
+    throw failure(e)
   }
-  const data = await readBody(res).catch(() => '')
   if (res.ok) {
     const env = data as apiEnvelope<T>
     if (env && typeof env === 'object' && env.code === 200) {

@@ -31,7 +31,8 @@ describe('the client meets each kind of service fault', () => {
     ['a refusal envelope', { kind: 'envelope', message: '服务繁忙，请稍后再试' }, { code: 500, message: '服务繁忙，请稍后再试' }, ['服务繁忙，请稍后再试'], true],
     ['HTTP 401', { kind: '401', message: 'Token失效，请重新登录' }, { statusCode: 401, data: { code: 401 } }, ['Token失效，请重新登录'], false],
     ['HTTP 500', { kind: '500' }, { statusCode: 500, data: { code: 500 } }, [], true],
-    ['a dropped connection', { kind: 'drop' }, { errMsg: expect.stringMatching(/^request:fail/) }, [], true],
+    ['a dropped connection', { kind: 'drop' }, { errMsg: expect.stringMatching(/^request:fail/), message: '网络异常，请稍后重试' }, [], true],
+    ['an answer lost after the work was done', { kind: 'lost' }, { errMsg: expect.stringMatching(/^request:fail/), message: '网络异常，请稍后重试' }, [], true],
   ])('%s', async (_, f, rejection, shown, sessionKept) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {

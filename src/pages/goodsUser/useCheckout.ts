@@ -13,11 +13,13 @@ import {
   qzStoreQueryById,
   webMapDirectionApi,
 } from '@/config/api'
-import { getOpenerEventChannel, navigateTo, onLoad, onShow, redirectTo } from '@/platform/host'
+import { getOpenerEventChannel, navigateTo, onLoad, onShow, openedAlone, redirectTo } from '@/platform/host'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { buildPayQuery, launchPay, openAlipay } from '@/utils/payQuery'
 import type { SlotChoice } from '@/components/appointmentTimePop/slots'
+import { createOnce } from '@/utils/createOnce'
+import { newestUnpaidOrder } from './lostOrder'
 import {
   applyCoupons,
   charges,
@@ -87,12 +89,17 @@ export function useCheckout(hooks: CheckoutHooks) {
     deliveryPriced: false,
   })
   const handedOver = ref(false)
+  /** opened by a reload or a link: no goods will arrive */
+  const alone = ref(false)
 
   // Each pricing pass gets a number; an answer of an older pass (another address, the other mode) is dropped.
   let pass = 0
   // Delivery is priced only once the mode switch is known, so a pickup-only service never prices delivery.
   let dictDone: () => void = () => {}
   const dictReady = new Promise<void>((r) => (dictDone = r))
+
+  // A tap after a lost creation answer pays the order that call made instead of making another.
+  const creation = createOnce<Row>((since) => newestUnpaidOrder({ storeId: s.storeId, payAmount: s.orderPrice.payAmount, since }))
 
   const addressId = () => s.memberAddressInfo?.id ?? s.memberAddressInfo?.addressId ?? ''
   const storeOpen = () => String(s.storeInfo.businessStatus) === '1'
@@ -136,7 +143,7 @@ export function useCheckout(hooks: CheckoutHooks) {
   }
 
   async function autoCoupon(mine: number) {
-    if (s.couponCancel) return overlayOff()
+    if (s.couponCancel) return
     try {
       const res: Row = await qzHasUsableCoupons({ params: { goodsAmount: s.orderPrice.memberPrice, storeId: s.storeId } })
       if (mine !== pass || s.couponCancel) return
@@ -148,8 +155,6 @@ export function useCheckout(hooks: CheckoutHooks) {
       }
     } catch {
       /* the client has shown the message */
-    } finally {
-      overlayOff()
     }
   }
 
@@ -166,8 +171,7 @@ export function useCheckout(hooks: CheckoutHooks) {
       })
   }
 
-  async function priceDelivery() {
-    const mine = ++pass
+  async function priceDelivery(mine: number) {
     s.deliveryPriced = false
     const addr = s.memberAddressInfo
     const store = s.storeInfo
@@ -201,25 +205,29 @@ export function useCheckout(hooks: CheckoutHooks) {
       if (mine === pass) overlayOff()
       return
     }
+    // coupons are chosen on the priced order only
     await autoCoupon(mine)
+    overlayOff()
   }
+
+  const priceAll = () => priceDelivery(++pass)
+  const priceCoupons = () => autoCoupon(++pass).finally(overlayOff)
 
   function onStore(store: Row) {
     s.storeInfo = store ?? {}
-    void dictReady.then(() => {
-      if (s.modeType === 2) {
-        if (String(s.storeInfo.businessStatus) === '2' && String(s.storeInfo.appointmentStatus) === '1') s.appointmentType = 2
-        void priceDelivery()
-      } else {
-        // Pickup gets its automatic coupon choice at load too, so a pickup-only service still offers coupons.
-        void autoCoupon(++pass)
-      }
-    })
+    if (s.modeType === 2) {
+      if (String(s.storeInfo.businessStatus) === '2' && String(s.storeInfo.appointmentStatus) === '1') s.appointmentType = 2
+      void priceAll()
+    } else {
+      // Pickup gets its automatic coupon choice at load too, so a pickup-only service still offers coupons.
+      void priceCoupons()
+    }
   }
 
   function handover(p: Row) {
     if (!p) return
     handedOver.value = true
+    alone.value = false
     s.orderGoodsType = Number(p.orderGoodsType) === 1 ? 1 : 2
     s.goodsInfo = Array.isArray(p.data) ? p.data : []
     s.storeId = String(p.storeId ?? '')
@@ -228,25 +236,29 @@ export function useCheckout(hooks: CheckoutHooks) {
       s.totalPrice = num(p.totalPrice)
     }
     const member = getStorageSync('userInfo')
-    const loadStore = () =>
-      qzStoreQueryById({ params: { id: s.storeId } })
-        .then(onStore)
-        .catch(overlayOff)
-    qzMemberAddressList({ params: { pageSize: 100, memberId: (member && member.id) || '' } })
-      .then((res: Row) => {
-        loadStore()
+    // The address list, the store and the mode switch don't depend on each other: they go out together.
+    const store = qzStoreQueryById({ params: { id: s.storeId } }).then(
+      (r: Row) => r ?? {},
+      () => null,
+    )
+    const addresses = qzMemberAddressList({ params: { pageSize: 100, memberId: (member && member.id) || '' } }).then(
+      (res: Row) => {
         const first = res?.records?.[0]
         if (first) s.memberAddressInfo = first
-        else if (!s.memberAddressInfo.id) overlayOff()
-      })
+      },
       // Without addresses the store is still needed: its open and pre-order state guard the order.
-      .catch(() => {
-        loadStore()
-      })
+      () => {},
+    )
     priceGoods()
+    void Promise.all([store, addresses, dictReady]).then(([st]) => (st === null ? overlayOff() : onStore(st)))
   }
 
   onLoad(() => {
+    // Opened by a reload or a link: the goods never arrive, so the page says so instead of waiting.
+    if (openedAlone()) {
+      alone.value = true
+      overlayOff()
+    }
     const channel = getOpenerEventChannel()
     channel.on('getCartHash', handover)
     channel.on('getPackageData', handover)
@@ -281,7 +293,7 @@ export function useCheckout(hooks: CheckoutHooks) {
       void redirectTo({ url: ORDER_LIST })
       return
     }
-    if (s.modeType === 2 && s.memberAddressInfo.province && s.storeInfo.id !== undefined) void priceDelivery()
+    if (s.modeType === 2 && s.memberAddressInfo.province && s.storeInfo.id !== undefined) void priceAll()
   })
 
   function switchMode(mode: number) {
@@ -292,8 +304,8 @@ export function useCheckout(hooks: CheckoutHooks) {
     s.appointmentType = mode === 1 || storeOpen() ? 1 : 2
     s.deliveryPriced = false
     priceGoods()
-    if (mode === 2) void priceDelivery()
-    else void autoCoupon(++pass)
+    if (mode === 2) void priceAll()
+    else void priceCoupons()
   }
 
   function openAddressList() {
@@ -356,7 +368,7 @@ export function useCheckout(hooks: CheckoutHooks) {
           appointmentTimeSlot: s.appointmentTimeSlot,
           appointmentType: s.appointmentType,
         })
-        const made: Row = await qzGoodsOrderAdd(body)
+        const made: Row = await creation.run(() => qzGoodsOrderAdd(body))
         setStorageSync('orderTag', { storeId: s.storeId })
         s.third_order_id = String(made?.id ?? '')
       }
@@ -401,6 +413,7 @@ export function useCheckout(hooks: CheckoutHooks) {
   return {
     s,
     handedOver,
+    alone,
     switchMode,
     openAddressList,
     openSlots,

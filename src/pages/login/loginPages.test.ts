@@ -256,7 +256,7 @@ describe('code login page', () => {
     await fillAndLogin()
     expect(shown.events.filter((e) => e.startsWith('toast:'))).toEqual(toasts)
     expect(stored('token')).toBeNull()
-    expect(frame().querySelector('button')!.textContent).toContain('立即登录')
+    expect(frame().querySelector('.page-scroller button')!.textContent).toContain('立即登录')
   })
 
   it('sends an empty invitation when opened without one', async () => {
@@ -419,7 +419,7 @@ describe('WeChat login page', () => {
     await flush()
     expect(shown.events.at(-1)).toBe('toast:登录出现异常')
     expect(stored('token')).toBeNull()
-    expect(frame().querySelector('button')!.textContent).toContain('微信快捷登录')
+    expect(frame().querySelector('.page-scroller button')!.textContent).toContain('微信快捷登录')
   })
 
   it('shows the inviter of its scene and hands the invitation to the code login', async () => {
@@ -459,12 +459,12 @@ describe('a login button tapped again while its login runs', () => {
     await flush()
     tap(label)
     await flush()
-    frame().querySelector<HTMLElement>('button')!.click()
+    frame().querySelector<HTMLElement>('.page-scroller button')!.click()
     await flush()
     answer.resolve(payload)
     await flush()
     expect(stored('token')).toBe('t')
-    frame().querySelector<HTMLElement>('button')!.click()
+    frame().querySelector<HTMLElement>('.page-scroller button')!.click()
     await flush()
     expect(api[op]).toHaveBeenCalledTimes(1)
   })

@@ -52,6 +52,7 @@ const records: PageRecord[] = [
   { path: 'pages/t2/t2', title: null, tab: true, ownBar: true },
   { path: 'pages/t3/t3', title: null, tab: true, ownBar: true },
   { path: 'pages/r/r', title: '刷新', refresh: true },
+  { path: 'pages/tb/tb', title: '标签', tab: true },
   { path: 'pages/missing/missing', title: '未建' },
 ]
 const pages = {
@@ -62,6 +63,7 @@ const pages = {
   'pages/t1/t1': page('t1'),
   'pages/t2/t2': page('t2'),
   'pages/r/r': page('r'),
+  'pages/tb/tb': page('tb'),
 }
 
 const stack = () => getCurrentPages().map((p) => p.route.split('/')[1])
@@ -85,7 +87,7 @@ beforeEach(() => {
 describe('the page stack', () => {
   it('push hides the opener, back unloads the top and shows the opener again, which kept its state', async () => {
     await start()
-    frame('pages/a/a')!.querySelector('button')!.click()
+    frame('pages/a/a')!.querySelector<HTMLElement>('.page-a')!.click()
     await flush()
     await navigateTo({ url: '/pages/b/b?id=7&name=%E5%8E%A6%E9%97%A8' })
     await flush()
@@ -97,7 +99,7 @@ describe('the page stack', () => {
     await flush()
     expect(log).toEqual(['b:unload', 'a:show'])
     expect(frame('pages/b/b')).toBeNull()
-    expect(frame('pages/a/a')!.querySelector('button')!.textContent).toBe('a 1')
+    expect(frame('pages/a/a')!.querySelector('.page-a')!.textContent).toBe('a 1')
     expect(shown('pages/a/a')).toBe(true)
   })
 
@@ -113,7 +115,6 @@ describe('the page stack', () => {
     await navigateBack({ delta: 5 })
     expect(log).toEqual(['d:unload', 'c:unload', 'a:show'])
     expect(stack()).toEqual(['a'])
-    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
     await navigateTo({ url: '/pages/b/b' })
     log = []
     await reLaunch({ url: '/pages/c/c?from=x' })
@@ -198,16 +199,24 @@ describe('the navigation bar', () => {
     else expect(el!.querySelector('.host-nav__title')!.textContent).toBe(title)
   })
 
-  it('takes a title set at run time and offers back only above the first page', async () => {
-    await start()
-    expect(bar('pages/a/a')!.querySelector('.host-nav__back')).toBeNull()
+  it('takes a title set at run time and offers back above the first page, or home from a page opened alone', async () => {
+    await start('pages/tb/tb')
+    expect(bar('pages/tb/tb')!.querySelector('.host-nav__back')).toBeNull()
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
+    await reLaunch({ url: '/pages/b/b' })
+    await flush()
+    log = []
+    ;(bar('pages/b/b')!.querySelector('.host-nav__back') as HTMLElement).click()
+    await flush()
+    expect(log).toEqual(['b:unload', 'tb:load', 'tb:show', 'tb:ready'])
+    expect(stack()).toEqual(['tb'])
     await navigateTo({ url: '/pages/b/b' })
     setNavigationBarTitle({ title: '订单' })
     await flush()
     expect(bar('pages/b/b')!.querySelector('.host-nav__title')!.textContent).toBe('订单')
     ;(bar('pages/b/b')!.querySelector('.host-nav__back') as HTMLElement).click()
     await flush()
-    expect(stack()).toEqual(['a'])
+    expect(stack()).toEqual(['tb'])
   })
 
   it('only a page with the refresh flag can be pulled down', async () => {

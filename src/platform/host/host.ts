@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { showToast } from '../ui'
 import { channelPair, EventChannel } from './eventChannel'
 import { buildUrl, parseUrl } from './query'
+import { arrived, entryOf, linkEntered, record, resetDepth, resetHistory, underHome } from './history'
 import type { HookName, HostOptions, PageInstance, PageRecord } from './types'
 
 interface NavResult {
@@ -88,17 +89,18 @@ async function createInstance(url: string, events?: Record<string, (...a: any[])
     channel: markRaw(opened),
     scroller: null,
     loaded: false,
+    alone: true,
   }) as unknown as PageInstance
   return { inst, opener }
 }
 
 /** Runs load, show and ready for a page that has just been rendered. */
-async function start(inst: PageInstance): Promise<void> {
+async function start(inst: PageInstance, mode: 'push' | 'replace' = 'replace'): Promise<void> {
   await nextTick()
   inst.loaded = true
   call(inst, 'load', { ...inst.query })
   call(inst, 'show')
-  mirror()
+  mirror(mode)
   nextTick(() => call(inst, 'ready'))
 }
 
@@ -111,12 +113,23 @@ function setStack(stack: PageInstance[]): void {
   state.stack = stack
 }
 
-/** The top page's path and query stand in the address, so a reload or a link opens it. */
-function mirror(): void {
+const hashOf = (inst: PageInstance) => '#' + buildUrl('/' + inst.route, inst.query)
+
+/** A link that arrived while running already made its history entry: the page it opens takes it. */
+let linkArriving = false
+
+/**
+ * The top page's path and query stand in the address, so a reload or a link opens it; a push adds a
+ * history entry, every other change rewrites the entry of the new top.
+ */
+function mirror(mode: 'push' | 'replace' = 'replace'): void {
   const top = topPage()
   if (!top || typeof history === 'undefined') return
-  const hash = '#' + buildUrl('/' + top.route, top.query)
-  if (location.hash !== hash) history.replaceState(history.state, '', hash)
+  if (linkArriving) {
+    linkArriving = false
+    mode = 'replace'
+  }
+  record(mode, state.stack.length, hashOf(top))
 }
 
 export async function navigateTo(opts: { url: string; events?: Record<string, (...a: any[]) => void> }): Promise<NavResult> {
@@ -125,8 +138,9 @@ export async function navigateTo(opts: { url: string; events?: Record<string, (.
   const made = await createInstance(opts.url, opts.events)
   if (!made) return fail(`navigateTo:fail page "${route}" is not found`)
   call(topPage(), 'hide')
+  made.inst.alone = false
   setStack([...state.stack, made.inst])
-  await start(made.inst)
+  await start(made.inst, 'push')
   return { errMsg: 'navigateTo:ok', eventChannel: made.opener }
 }
 
@@ -181,6 +195,12 @@ export async function switchTab(opts: { url: string }): Promise<NavResult> {
 
 export async function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
   const delta = Math.max(1, opts.delta ?? 1)
+  const bottom = state.stack[0]
+  // A page opened alone (a reload or a link) has nothing under it: back leads home.
+  if (state.stack.length <= 1 && bottom && !bottom.record.tab && options) {
+    await reLaunch({ url: '/' + options.entry })
+    return { errMsg: 'navigateBack:ok' }
+  }
   if (state.stack.length <= 1) return fail('navigateBack:fail cannot navigate back at first page.', false)
   const keep = Math.max(1, state.stack.length - delta)
   const gone = state.stack.slice(keep)
@@ -190,6 +210,11 @@ export async function navigateBack(opts: { delta?: number } = {}): Promise<NavRe
   call(top, 'show')
   mirror()
   return { errMsg: 'navigateBack:ok' }
+}
+
+/** True for a page opened by a reload, a link or a relaunch: no opener handed it anything. */
+export function openedAlone(inst: PageInstance | undefined = topPage()): boolean {
+  return !!inst?.alone
 }
 
 export function getCurrentPages(): { route: string; options: Record<string, string> }[] {
@@ -214,15 +239,43 @@ let watchingVisibility = false
 
 /** An address changed while the app runs (a link, or typed): open that page over the stack. */
 function followLink(): void {
+  // moves through the history are the back and forward keys, handled on popstate
+  if (entryOf(history.state)) return
   const url = location.hash.slice(1)
   const top = topPage()
-  if (top && url === buildUrl('/' + top.route, top.query)) return
-  if (!url || !isRoute(url)) {
+  linkEntered()
+  if (top && url === buildUrl('/' + top.route, top.query)) return mirror()
+  if (!url || !isRoute(url)) return mirror()
+  const go = routeMap.get(parseUrl(url).route)?.tab ? switchTab : navigateTo
+  linkArriving = true
+  go({ url }).catch(() => {
+    linkArriving = false
     mirror()
+  })
+}
+
+/** The browser's or phone's back key (or forward) moved to another entry. */
+function followHistory(ev: PopStateEvent): void {
+  const moved = arrived(ev.state)
+  if (moved.mine || !options) return
+  const len = state.stack.length
+  if (moved.depth !== null) {
+    if (moved.depth === 0) {
+      // the entry under a page that was opened alone: home, or out of the app when home is shown
+      const bottom = state.stack[0]
+      if (len === 1 && bottom?.route === options.entry) history.back()
+      else reLaunch({ url: '/' + options.entry }).catch(() => {})
+    } else if (moved.depth < len) navigateBack({ delta: len - moved.depth })
+    // forward into a page that is gone: back to the shown page's entry
+    else mirror()
     return
   }
-  const go = routeMap.get(parseUrl(url).route)?.tab ? switchTab : navigateTo
-  go({ url }).catch(() => mirror())
+  if (moved.external) {
+    // an entry of an earlier load of the app (before a reload): open its page afresh
+    resetDepth(1)
+    const url = location.hash.slice(1)
+    reLaunch({ url: url && isRoute(url) ? url : '/' + options.entry }).catch(() => {})
+  }
 }
 
 /** Opens the page that the address names, or the entry page. */
@@ -230,14 +283,19 @@ export async function boot(): Promise<void> {
   if (!options) throw new Error('host not configured')
   const hash = typeof location !== 'undefined' ? location.hash.slice(1) : ''
   const wanted = hash && isRoute(hash) ? hash : ''
+  resetDepth(1)
   try {
     await reLaunch({ url: wanted || '/' + options.entry })
   } catch {
     await reLaunch({ url: '/' + options.entry })
   }
+  const top = topPage()
+  // a page opened alone gets the home page's entry under it, so the back key leads home
+  if (top && !top.record.tab && typeof history !== 'undefined') underHome('#/' + options.entry, hashOf(top))
   if (typeof document !== 'undefined' && !watchingVisibility) {
     watchingVisibility = true
     window.addEventListener('hashchange', followLink)
+    window.addEventListener('popstate', followHistory)
     document.addEventListener('visibilitychange', () => {
       const visible = document.visibilityState === 'visible'
       for (const fn of visible ? appHandlers.show : appHandlers.hide) fn()
@@ -248,6 +306,7 @@ export async function boot(): Promise<void> {
 
 /** Test hook: forget every page without running their hooks. */
 export function resetHost(): void {
+  resetHistory()
   state.stack = []
   state.tabs = new Map()
 }

@@ -39,6 +39,8 @@ export interface PageInstance {
   channel: EventChannel
   scroller: HTMLElement | null
   loaded: boolean
+  /** opened by a reload, a link, a relaunch or a redirect, not pushed by a page */
+  alone: boolean
 }
 
 export interface HostOptions {
