@@ -77,7 +77,7 @@ describe('pay page run', () => {
   it.each([
     ['a cancelled payment', async () => setPayAnswer('cancel'), '取消支付'],
     ['a refused pay operation', async () => void svc.dev.faults.push({ match: '/hfPay/orderPay', kind: 'envelope', message: '订单已关闭' }), '订单已关闭'],
-    ['a dropped connection', async () => void svc.dev.faults.push({ match: '/getWxMiniOpenId', kind: 'drop' }), '出现异常，请稍后重试'],
+    ['a dropped connection', async () => void svc.dev.faults.push({ match: '/getWxMiniOpenId', kind: 'drop' }), '网络异常，请稍后重试'],
   ])('%s fails with a toast', async (_, arrange, toast) => {
     const orderId = await unpaidOrder()
     await arrange()
