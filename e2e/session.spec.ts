@@ -109,5 +109,7 @@ test('six requests refused with 401 at once end the session once: one clearing, 
   // give a late second ending the time it would take
   await page.waitForTimeout(1200)
   expect(await page.evaluate(() => [(window as any).__clears, (window as any).__loginFrames])).toEqual([1, 1])
-  expect(await stored(page)).toEqual([])
+  // the home page may note the position again afterwards; the session is gone
+  expect(await stored(page)).not.toEqual(expect.arrayContaining(['token']))
+  expect(await stored(page)).not.toEqual(expect.arrayContaining(['userInfo']))
 })
