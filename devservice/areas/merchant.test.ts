@@ -194,3 +194,34 @@ describe('controls', () => {
     expect(r.result.records[0]).toMatchObject({ id: made.order.id, orderStatus: 10, storeId: 'os1' })
   })
 })
+
+describe('review replies and categories act on the asker\'s store only', () => {
+  const form = (token: string, path: string, f: Record<string, string>) => call(token, 'POST', path, { form: f })
+  it.each([
+    ['reply to an own review', OWNER, '/qz/app/qzStoreComment/reply', { commentId: 'oc-r1', replyContent: ' 谢谢 ' }, 200],
+    ['reply twice', OWNER, '/qz/app/qzStoreComment/reply', { commentId: 'oc-r2', replyContent: '再答' }, 500],
+    ['reply of blanks', STAFF, '/qz/app/qzStoreComment/reply', { commentId: 'oc-r1', replyContent: '  ' }, 500],
+    ['reply to another store\'s review', OWNER, '/qz/app/qzStoreComment/reply', { commentId: 'oc-r3', replyContent: '你好' }, 500],
+    ['reply without a store', MEMBER, '/qz/app/qzStoreComment/reply', { commentId: 'oc-r1', replyContent: '你好' }, 500],
+    ['delete an own answer', STAFF, '/qz/app/qzStoreComment/deleteReply', { commentId: 'oc-r2' }, 200],
+  ])('%s', async (_, token, path, f, code) => {
+    expect((await form(token, path, f)).code).toBe(code)
+  })
+
+  it('a reply keeps its text as typed and names the store', async () => {
+    await form(OWNER, '/qz/app/qzStoreComment/reply', { commentId: 'oc-r1', replyContent: ' 谢谢 ' })
+    expect(service.dev.store.find('qzStoreComment', 'oc-r1')).toMatchObject({ storeReplyName: '鹭屿小馆', storeReplyContent: ' 谢谢 ' })
+  })
+
+  it('categories: listed by sort for the asker, added with a trimmed name, another store\'s left alone', async () => {
+    const list = async (token: string) => (await get(token, '/qz/app/qzStoreGoodsCategory/list', { pageSize: '1000' })).result.records.map((r: any) => r.name)
+    expect(await list(STAFF)).toEqual(['招牌菜', '小吃', '季节限定'])
+    expect((await call(OWNER, 'POST', '/qz/app/qzStoreGoodsCategory/add', { json: { storeId: 'os1', name: ' 饮品 ', categorySort: '0' } })).code).toBe(200)
+    expect((await list(OWNER))[0]).toBe('饮品')
+    expect((await call(OWNER, 'POST', '/qz/app/qzStoreGoodsCategory/add', { json: { storeId: 'os2', name: '越界', categorySort: '1' } })).code).toBe(500)
+    expect((await call(OTHER_OWNER, 'POST', '/qz/app/qzStoreGoodsCategory/edit', { json: { id: 'oc1', name: '改名', categorySort: '1' } })).code).toBe(500)
+    expect((await form(OTHER_OWNER, '/qz/app/qzStoreGoodsCategory/updateShelfStatus', { id: 'oc1', status: '2' })).code).toBe(500)
+    expect((await form(OWNER, '/qz/app/qzStoreGoodsCategory/updateShelfStatus', { id: 'oc1', status: '2' })).code).toBe(200)
+    expect(service.dev.store.find('qzStoreGoodsCategory', 'oc1')).toMatchObject({ name: '招牌菜', status: '2' })
+  })
+})

@@ -192,6 +192,87 @@ export default function merchantArea(app: Hono, dev: Dev): void {
     return ok(c, pageOf(rows, q))
   })
 
+  // Review replies: only to reviews of the asker's store, once each.
+  async function ownComment(c: Context) {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const row = dev.store.find('qzStoreComment', b.commentId)
+    if (!row || !same(row.storeId, who.store.id)) return refuse(c, '评论不存在')
+    return { who, b, row }
+  }
+  app.post('/qz/app/qzStoreComment/reply', async (c) => {
+    const r = await ownComment(c)
+    if (r instanceof Response) return r
+    if (r.row.storeReplyName) return refuse(c, '该评论已回复')
+    const text = String(r.b.replyContent ?? '')
+    if (!text.trim()) return refuse(c, '请输入回复内容')
+    dev.store.update('qzStoreComment', r.row.id, { storeReplyName: r.who.store.storeName, storeReplyTime: now(), storeReplyContent: text })
+    return ok(c)
+  })
+  app.post('/qz/app/qzStoreComment/deleteReply', async (c) => {
+    const r = await ownComment(c)
+    if (r instanceof Response) return r
+    dev.store.update('qzStoreComment', r.row.id, { storeReplyName: '', storeReplyTime: '', storeReplyContent: '' })
+    return ok(c)
+  })
+
+  // The store's own goods categories: read and changed on the asker's store only.
+  const myCategory = (store: Row, id: unknown) => {
+    const row = dev.store.find('qzStoreGoodsCategory', id)
+    return row && same(row.storeId, store.id) ? row : undefined
+  }
+  const sortOk = (v: unknown) => /^\d+$/.test(String(v ?? ''))
+  app.get('/qz/app/qzStoreGoodsCategory/list', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.storeId)
+    if (who instanceof Response) return who
+    const rows = dev.store
+      .where('qzStoreGoodsCategory', (r) => same(r.storeId, who.store.id))
+      .sort((a, b) => Number(a.categorySort) - Number(b.categorySort))
+    return ok(c, pageOf(rows, q))
+  })
+  app.post('/qz/app/qzStoreGoodsCategory/add', async (c) => {
+    const b = await body(c)
+    const who = askerStore(c, dev, b.storeId)
+    if (who instanceof Response) return who
+    if (!String(b.name ?? '').trim()) return refuse(c, '请输入分类名称')
+    if (!sortOk(b.categorySort)) return refuse(c, '请输入有效整数')
+    dev.store.insert('qzStoreGoodsCategory', { storeId: who.store.id, name: String(b.name).trim(), categorySort: Number(b.categorySort), status: '1' })
+    return ok(c, '添加成功')
+  })
+  app.post('/qz/app/qzStoreGoodsCategory/edit', async (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const row = myCategory(who.store, b.id)
+    if (!row) return refuse(c, '分类不存在')
+    if (!String(b.name ?? '').trim()) return refuse(c, '请输入分类名称')
+    if (!sortOk(b.categorySort)) return refuse(c, '请输入有效整数')
+    dev.store.update('qzStoreGoodsCategory', row.id, { name: String(b.name).trim(), categorySort: Number(b.categorySort) })
+    return ok(c, '编辑成功')
+  })
+  app.delete('/qz/app/qzStoreGoodsCategory/delete', async (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const row = myCategory(who.store, b.id ?? query(c).id)
+    if (!row) return refuse(c, '分类不存在')
+    if (dev.store.where('qzGoods', (g) => same(g.categoryId, row.id)).length) return refuse(c, '该分类下还有商品，无法删除')
+    dev.store.remove('qzStoreGoodsCategory', row.id)
+    return ok(c, '删除成功')
+  })
+  app.post('/qz/app/qzStoreGoodsCategory/updateShelfStatus', async (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const row = myCategory(who.store, b.id)
+    if (!row) return refuse(c, '分类不存在')
+    if (!['1', '2'].includes(String(b.status))) return refuse(c, '状态不正确')
+    dev.store.update('qzStoreGoodsCategory', row.id, { status: String(b.status) })
+    return ok(c)
+  })
+
   // Test controls: a rider takes an order, the platform settles a refused refund, a new order arrives.
   app.post('/__dev/merchant/rider-accept', async (c) => {
     const b = (await c.req.json().catch(() => ({}))) as Row
