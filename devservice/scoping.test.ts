@@ -8,6 +8,7 @@ let svc: DevService
 const FIRST = 'dev-token-member' // m1
 const SECOND = 'tok-second-member' // m2
 const STAFF = 'dev-token-staff' // bound to store os1
+const OWNER = 'dev-token-owner' // owns store os1
 const OTHER_OWNER = 'dev-token-owner2' // owns store os2
 
 async function call(token: string, method: string, path: string, data: Record<string, unknown> = {}, json = false) {
@@ -108,8 +109,9 @@ describe("another store's owner", () => {
   ])('reads none of store os1’s %s', async (_, path, query, wanted) => {
     const theirs = wanted()
     expect(theirs.length).toBeGreaterThan(0)
-    // the store's own staff does reach them
-    expect(carries(await call(STAFF, 'GET', path, query), theirs)).toBe(path !== '/qz/app/qzStorePrivate/queryById')
+    // the store's own people do reach them (its administrators only its owner)
+    const own = path === '/qz/app/qzMember/list' ? OWNER : STAFF
+    expect(carries(await call(own, 'GET', path, query), theirs)).toBe(path !== '/qz/app/qzStorePrivate/queryById')
     expect(carries(await call(OTHER_OWNER, 'GET', path, query), theirs)).toBe(false)
   })
 

@@ -69,3 +69,38 @@ test('store categories: the form\'s checks, add, the shelf switch, delete after 
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(p.locator('[data-test="category"] .goods-type__name')).toHaveText(['饮品', '招牌菜', '小吃'])
 })
+
+test('administrators: two pages of 30, added by number, the service\'s refusal, removed after asking; staff refused', async ({ page, dev }) => {
+  await asOwner(page, '/#/pagesB/shopAdministrator/shopAdministrator?id=os1')
+  const p = frame(page, 'pagesB/shopAdministrator/shopAdministrator')
+  await expect(p.locator('[data-test="admin"]')).toHaveCount(30)
+  await p.locator('[data-test="admin"]').last().scrollIntoViewIfNeeded()
+  await expect(p.locator('[data-test="admin"]')).toHaveCount(31)
+  await expect.poll(async () => (await dev.log()).filter((r) => r.path.endsWith('/qzMember/list')).map((r) => r.query.pageNo)).toEqual(['1', '2'])
+
+  await p.getByRole('button', { name: '添加管理员' }).click()
+  const pop = page.locator('.shop-admins__pop')
+  await pop.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '请输入管理员手机号')).toBeVisible()
+  await pop.getByPlaceholder('请输入管理员手机号').fill('13999999999')
+  await pop.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '该手机号未注册')).toBeVisible()
+  await expect(pop.getByPlaceholder('请输入管理员手机号')).toHaveValue('13999999999')
+  await pop.getByPlaceholder('请输入管理员手机号').fill('13800000015')
+  await pop.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+  await expect(p.getByText('13800000015')).toBeVisible()
+
+  await p.getByRole('button', { name: '删除管理员 13800000015' }).click()
+  await expect(page.getByText('确定要删除该管理员吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(p.getByText('13800000015')).toHaveCount(0)
+})
+
+test('a staff account opening the administrators gets the service\'s refusal', async ({ page }) => {
+  await loginAs(page, 'dev-token-staff')
+  await page.goto('/#/pagesB/shopAdministrator/shopAdministrator?id=os1')
+  await expect(toast(page, '店铺管理员无权操作')).toBeVisible()
+  await expect(frame(page, 'pagesB/shopAdministrator/shopAdministrator').locator('[data-test="admin"]')).toHaveCount(0)
+})

@@ -225,3 +225,31 @@ describe('review replies and categories act on the asker\'s store only', () => {
     expect(service.dev.store.find('qzStoreGoodsCategory', 'oc1')).toMatchObject({ name: '招牌菜', status: '2' })
   })
 })
+
+describe('administrators', () => {
+  const list = (token: string, q: Record<string, string> = {}) => get(token, '/qz/app/qzMember/list', { storeId: 'os1', pageNo: '1', pageSize: '30', ...q })
+  it('the owner lists them over two pages of 30, with id, mobile, name and avatar only; staff and others are refused', async () => {
+    const p1 = await list(OWNER)
+    expect(p1.result).toMatchObject({ pages: 2, total: 31 })
+    expect(Object.keys(p1.result.records[0]).sort()).toEqual(['avatar', 'id', 'mobile', 'name'])
+    expect((await list(OWNER, { pageNo: '2' })).result.records).toHaveLength(1)
+    expect((await list(STAFF)).code).toBe(500)
+    expect((await list(OTHER_OWNER)).code).toBe(500)
+  })
+
+  it.each([
+    ['a free member', '13800000015', 200],
+    ['an unknown number', '13999999999', 500],
+    ['a member already bound', '13800000012', 500],
+    ['another store\'s owner', '13800000014', 500],
+  ])('binding %s', async (_, phone, code) => {
+    expect((await call(OWNER, 'POST', '/qz/app/qzMember/queryByPhoneAndBindStore', { form: { phone, storeId: 'os1' } })).code).toBe(code)
+  })
+
+  it('unbinding acts on the row\'s id only for a member bound to the owner\'s store', async () => {
+    expect((await call(OTHER_OWNER, 'POST', '/qz/app/qzMember/unbindStoreByPhone', { form: { id: 'ma1', mobile: '13700010001' } })).code).toBe(500)
+    expect((await call(STAFF, 'POST', '/qz/app/qzMember/unbindStoreByPhone', { form: { id: 'ma1' } })).code).toBe(500)
+    expect((await call(OWNER, 'POST', '/qz/app/qzMember/unbindStoreByPhone', { form: { id: 'ma1', mobile: '13700010001' } })).code).toBe(200)
+    expect(service.dev.store.find('qzMember', 'ma1')).toMatchObject({ memberType: 1, storeId: '' })
+  })
+})

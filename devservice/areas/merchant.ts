@@ -63,6 +63,23 @@ export function buyerOfMyStore(c: Context, dev: Dev, q: Record<string, string>):
   return ok(c, pageOf(rows, q))
 }
 
+/** The owner's own store; staff accounts run a store but do not keep its administrators. */
+function ownerStore(c: Context, dev: Dev, sentStoreId?: string): { m: Row; store: Row } | Response {
+  const who = askerStore(c, dev, sentStoreId)
+  if (who instanceof Response) return who
+  return Number(who.m.memberType) === 3 ? refuse(c, '店铺管理员无权操作') : who
+}
+
+const adminView = (m: Row) => ({ id: m.id, mobile: m.mobile, name: m.name, avatar: m.avatar })
+
+/** The administrators of the asker's store, to its owner only. */
+export function adminsOfMyStore(c: Context, dev: Dev, q: Record<string, string>): Response {
+  const who = ownerStore(c, dev, q.storeId)
+  if (who instanceof Response) return who
+  const rows = dev.store.where('qzMember', (r) => same(r.storeId, who.store.id) && Number(r.memberType) === 3)
+  return ok(c, pageOf(rows.map(adminView), q))
+}
+
 export default function merchantArea(app: Hono, dev: Dev): void {
   app.get('/qz/app/qzStore/getStoreInfo', (c) => {
     const m = requireMember(c, dev)
@@ -271,6 +288,27 @@ export default function merchantArea(app: Hono, dev: Dev): void {
     if (!['1', '2'].includes(String(b.status))) return refuse(c, '状态不正确')
     dev.store.update('qzStoreGoodsCategory', row.id, { status: String(b.status) })
     return ok(c)
+  })
+
+  // Binding a member as administrator by phone, and unbinding one: the owner's store only.
+  app.post('/qz/app/qzMember/queryByPhoneAndBindStore', async (c) => {
+    const b = await body(c)
+    const who = ownerStore(c, dev, b.storeId)
+    if (who instanceof Response) return who
+    const m = dev.store.all('qzMember').find((r) => same(r.mobile, String(b.phone ?? '').trim()))
+    if (!m) return refuse(c, '该手机号未注册')
+    if (same(m.id, who.m.id) || storeOfMember(dev, m)) return refuse(c, '该用户已绑定店铺')
+    dev.store.update('qzMember', m.id, { memberType: 3, storeId: who.store.id, storeId_dictText: who.store.storeName })
+    return ok(c)
+  })
+  app.post('/qz/app/qzMember/unbindStoreByPhone', async (c) => {
+    const who = ownerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const m = dev.store.find('qzMember', b.id)
+    if (!m || Number(m.memberType) !== 3 || !same(m.storeId, who.store.id)) return refuse(c, '管理员不存在')
+    dev.store.update('qzMember', m.id, { memberType: 1, storeId: '', storeId_dictText: '' })
+    return ok(c, '删除成功')
   })
 
   // Test controls: a rider takes an order, the platform settles a refused refund, a new order arrives.

@@ -3,7 +3,7 @@
 import type { Context, Hono } from 'hono'
 import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
 import type { Row } from '../store.ts'
-import { buyerOfMyStore, NO_STORE, storeOfMember } from './merchant.ts'
+import { adminsOfMyStore, buyerOfMyStore } from './merchant.ts'
 
 /** Every SMS code of the development service; printed in the service log when "sent". */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '123456'
@@ -240,16 +240,11 @@ export function registerSession(app: Hono, dev: Dev): void {
   )
 
   // One endpoint, two uses: a member by id, or a store's administrators by storeId; never passwords.
-  // Both answer only to someone who runs a store: the buyers of that store, or its own staff.
+  // Both answer only to someone who runs a store: the buyers of that store, or (to its owner) its staff.
   app.get('/qz/app/qzMember/list', (c) => {
     const q = query(c)
     if (q.id) return buyerOfMyStore(c, dev, q)
-    const m = requireMember(c, dev)
-    if (m instanceof Response) return m
-    const store = storeOfMember(dev, m)
-    if (!store || (q.storeId && String(q.storeId) !== String(store.id))) return refuse(c, NO_STORE)
-    const rows = members().filter((r) => String(r.storeId) === String(store.id) && String(r.memberType) === '3')
-    return ok(c, pageOf(rows.map(memberView), q))
+    return adminsOfMyStore(c, dev, q)
   })
 
   app.get(
