@@ -77,6 +77,12 @@ test.describe('the franchise console', () => {
     await expect(console_.getByText('订单编号：202509091 异常')).toBeVisible()
     await expect(console_.locator('.shop-user__name')).toHaveText('')
     await expect(console_.locator('.shop-user__head img.shop-user__logo')).toHaveCount(0)
+    for (const [tool, route] of [['设备管理', 'pagesB/equipmentAdmin/equipmentAdmin'], ['财务管理', 'pages/shop/verifyCode']]) {
+      await console_.getByRole('button', { name: tool }).click()
+      await expect.poll(() => hash(page)).toBe(`#/${route}`)
+      await frame(page, route).getByRole('button', { name: '返回' }).first().click()
+      await expect.poll(() => hash(page)).toBe('#/pagesB/shopUser/shopUser')
+    }
     await console_.getByRole('button', { name: '订单管理' }).click()
     const orders = frame(page, 'pagesB/shopOrder/shopOrder')
     await expect(orders.getByText('订单单号：20250909001')).toBeVisible()
