@@ -52,7 +52,7 @@ interface Run {
 
 export async function depositFigures(out: string): Promise<void> {
   console.log(`\nDeposit page with ${RECORDS} movements (4x slowed CPU)`)
-  const port = Number(process.env.BENCH_DEPOSIT_PORT ?? 4309)
+  const port = Number(process.env.BENCH_DEPOSIT_PORT ?? 4311)
   const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
   const runs: Run[] = []
