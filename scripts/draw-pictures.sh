@@ -10,6 +10,7 @@ for src in scripts/pictures/*.svg scripts/pictures/*/*.svg; do
   out="public/static/${dir:-home}"
   mkdir -p "$out"
   size=$(grep -o 'width="[0-9]*"' "$src" | head -1 | grep -o '[0-9]*')
+  high=$(grep -o 'height="[0-9]*"' "$src" | head -1 | grep -o '[0-9]*')
   chromium --headless --no-sandbox --disable-gpu --hide-scrollbars --default-background-color=00000000 \
-    --window-size="$size,$size" --screenshot="$out/$name.png" "file://$PWD/$src" 2>/dev/null
+    --window-size="$size,${high:-$size}" --screenshot="$out/$name.png" "file://$PWD/$src" 2>/dev/null
 done
