@@ -6,7 +6,7 @@ export const SELF_ID = 10000
 export const PIN = '/static/map/mapDian.png'
 
 export interface MapStoreRow {
-  id?: string | number
+  id?: string
   lat?: unknown
   lng?: unknown
   logo?: string
@@ -14,7 +14,7 @@ export interface MapStoreRow {
 }
 
 export interface StoreMarker extends MapMarker {
-  sid?: string | number
+  sid?: string
   logo?: string
 }
 
@@ -60,7 +60,7 @@ export function storeMarkers(records: MapStoreRow[], self: { latitude: number; l
 }
 
 /** The store a callout tap opens: the marker of that id (ids compared loosely), store markers only. */
-export function storeOfCallout(markers: StoreMarker[], id: unknown): string | number | undefined {
+export function storeOfCallout(markers: StoreMarker[], id: unknown): string | undefined {
   const m = markers.find((x) => String(x.id) === String(id))
   return m && Number(m.id) < SELF_ID ? m.sid : undefined
 }
