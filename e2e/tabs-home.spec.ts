@@ -224,7 +224,7 @@ test('the area tile opens only a route of the app; a foreign address from the se
   await expectPushed(page, 'pages/mapPage/mapPage')
 
   for (const url of ['https://evil.example/phish', 'javascript:alert(1)', '/pages/nowhere/nowhere']) {
-    await dev.post('/qz/app/qzBanner/edit', { id: 'b4', url })
+    await dev.post('/__dev/patch/qzBanner', { id: 'b4', url })
     await page.goto('/')
     await expect(tile.locator('img')).toBeVisible()
     await tile.click()
