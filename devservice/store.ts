@@ -1,6 +1,7 @@
 // The development service's in-memory records, seeded from the fixtures and reset on demand.
 import { fixtures } from './fixtures/index.ts'
 import { MERCHANT_SESSIONS } from './fixtures/merchant.ts'
+import { MEMBER_SESSIONS } from './fixtures/members.ts'
 
 export type Row = Record<string, any>
 
@@ -18,7 +19,7 @@ export class Store {
 
   reset(): void {
     this.collections = new Map(Object.entries(structuredClone(fixtures())))
-    this.sessions = new Map([['dev-token-member', 'm1'], ...MERCHANT_SESSIONS])
+    this.sessions = new Map([['dev-token-member', 'm1'], ...MEMBER_SESSIONS, ...MERCHANT_SESSIONS])
     this.scratch = new Map()
     this.seq = 100000
   }

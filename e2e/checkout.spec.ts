@@ -299,7 +299,7 @@ test('the address list: make an address the default, delete one, and a plain vis
   await expect(row('林大鹭').locator('.van-icon-checked')).toBeVisible()
   await expect(row('林小鹭').locator('.van-icon-circle')).toBeVisible()
 
-  await row('陈无坐标').getByText('删除').click()
+  await row('陈无坐标').getByRole('button', { name: '删除' }).click()
   await page.locator('.van-dialog', { hasText: '确定要删除这个地址吗？' }).getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.app-toast', { hasText: '删除成功' })).toBeVisible()
   await expect(row('陈无坐标')).toHaveCount(0)
@@ -307,7 +307,7 @@ test('the address list: make an address the default, delete one, and a plain vis
   await row('林大鹭').locator('.main').click()
   await expect(list).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('addressInfo'))).toBeNull()
-  const stored = await dev.collection('qzMemberAddress')
+  const stored = (await dev.collection('qzMemberAddress')).filter((a) => a.memberId === 'm1')
   expect(stored.map((a) => [a.id, a.isDefault])).toEqual([
     ['a1', 2],
     ['a2', 1],

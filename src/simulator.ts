@@ -3,6 +3,8 @@ import { buildUrl, navigateTo } from './platform/host'
 import { sim } from './platform/sim/log'
 import { setMiniProgramHandler, setPayAnswer, setTransferAnswer } from './platform/sim/wechat'
 import { setNextScan } from './platform/sim/phone'
+import { setFaceProvider } from './platform/face'
+import { setFacePlay, simFace } from './platform/sim/face'
 import { failNextSave } from './platform/sim/media'
 import { setRecorderMode } from './platform/sim/recorder'
 
@@ -21,7 +23,8 @@ export function installSimulator(): void {
     const { eventChannel } = await navigateTo({ url })
     eventChannel?.emit(event, payload)
   }
-  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setTransferAnswer, setNextScan, failNextSave, openWith, setRecorderMode }
+  setFaceProvider(simFace)
+  ;(window as any).__sim = { calls: sim.calls, clear: sim.clear, setPayAnswer, setTransferAnswer, setNextScan, failNextSave, openWith, setRecorderMode, setFacePlay }
 }
 
 /**

@@ -303,7 +303,10 @@ export default function checkout(app: Hono, dev: Dev): void {
       if (!String(b.name ?? '').trim() || !/^1\d{10}$/.test(String(b.mobile ?? ''))) return refuse(c, '请填写正确的联系人和手机号')
       delete b.id
       const mine = dev.store.where('qzMemberAddress', (a) => String(a.memberId) === String(m.id))
-      const row = dev.store.insert('qzMemberAddress', { ...b, memberId: m.id, isDefault: mine.length ? 2 : 1 })
+      // A sent default takes the mark from the others; the first address is the default anyway.
+      const isDefault = !mine.length || String(b.isDefault) === '1' ? 1 : 2
+      if (isDefault === 1) for (const x of mine) x.isDefault = 2
+      const row = dev.store.insert('qzMemberAddress', { ...b, memberId: m.id, isDefault })
       return ok(c, row)
     }),
   )
@@ -313,8 +316,11 @@ export default function checkout(app: Hono, dev: Dev): void {
       const a = dev.store.find('qzMemberAddress', b.id)
       if (!a || String(a.memberId) !== String(m.id)) return refuse(c, '地址不存在')
       if (String(b.isDefault) === '1') for (const x of dev.store.where('qzMemberAddress', (r) => String(r.memberId) === String(m.id))) x.isDefault = 2
-      dev.store.update('qzMemberAddress', a.id, { ...b, memberId: m.id })
-      return ok(c, '编辑成功')
+      // The edit replaces the record with what was sent, as the platform's does: a field left out is gone.
+      const list = dev.store.all('qzMemberAddress')
+      const saved = { ...b, id: a.id, memberId: m.id, createTime: a.createTime, updateTime: now() }
+      list.splice(list.indexOf(a), 1, saved)
+      return ok(c, saved)
     }),
   )
   app.delete('/qz/app/qzMemberAddress/delete', async (c) =>

@@ -10,6 +10,7 @@ import { walletArea } from './wallet.ts'
 import { placesArea } from './places.ts'
 import power from './power.ts'
 import { exploreArea } from './explore.ts'
+import { accountArea } from './account.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -25,4 +26,5 @@ export const areas: Area[] = [
   placesArea,
   power,
   exploreArea,
+  accountArea,
 ]

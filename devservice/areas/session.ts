@@ -1,7 +1,7 @@
 // Login, SMS codes and the member's own record. The member is always the token's; a member id sent
 // by the app is never trusted. Login answers carry their records at the depths the app reads them.
 import type { Context, Hono } from 'hono'
-import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
+import { body, imagesStored, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
 import type { Row } from '../store.ts'
 import { adminsOfMyStore, buyerOfMyStore } from './merchant.ts'
 
@@ -179,18 +179,23 @@ export function registerSession(app: Hono, dev: Dev): void {
     }),
   )
 
+  // While the account still has its default password, the record carries it once more for the
+  // "my" tab's notice, in a field of its own; the app keeps it in page memory only.
   app.get(
     '/qz/app/qzMember/queryById',
-    guarded((c, m) => ok(c, memberView(m))),
+    guarded((c, m) => ok(c, Number(m.defaultPwd) === 1 ? { ...memberView(m), defaultPassword: String(m.password ?? '') } : memberView(m))),
   )
 
-  // Only the member's own profile fields change; the sent id is ignored.
-  const EDITABLE = ['name', 'nickName', 'avatar', 'realnameStatus']
+  // Only the token's member changes, and only its name, avatar and real-name status, whatever id
+  // is sent. The status is the service's: an edit may carry it only when a verification of this
+  // member has passed; the avatar must be a stored upload (or the one the member already has).
   app.post(
     '/qz/app/qzMember/edit',
     guarded(async (c, m) => {
       const b = await body(c)
-      const patch = Object.fromEntries(EDITABLE.filter((k) => k in b).map((k) => [k, b[k]]))
+      if ('realnameStatus' in b && !(Number(b.realnameStatus) === 1 && Number(m.realnameStatus) === 1)) return refuse(c, '实名状态以认证结果为准')
+      if ('avatar' in b && !imagesStored(dev, b.avatar, [m.avatar])) return refuse(c, '头像地址无效')
+      const patch = Object.fromEntries(['name', 'avatar'].filter((k) => k in b).map((k) => [k, String(b[k] ?? '')]))
       dev.store.update('qzMember', m.id, patch)
       return ok(c, '编辑成功')
     }),

@@ -144,9 +144,14 @@ export function memberId(): string {
   return id == null ? '' : String(id)
 }
 
-/** The "my" page writes each fresh read of the member over the stored copy. */
+/**
+ * The "my" page writes each fresh read of the member over the stored copy, and a login stores the
+ * member it answers with. The default password the service adds for the "my" tab's notice is never
+ * stored.
+ */
 export function storeMember(member: qzMember): void {
-  setStorageSync('userInfo', member)
+  const { defaultPassword: _, ...kept } = member as qzMember & { defaultPassword?: unknown }
+  setStorageSync('userInfo', kept)
 }
 
 export function getLocation(): storedLocation | undefined {

@@ -3,6 +3,7 @@ import { reLaunch } from '@/platform/host'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { loginResult, qzMember } from './types'
+import { storeMember } from './keys'
 
 export const HOME_PAGE = '/pages/index/index'
 const AFTER_LOGIN_DELAY = 800
@@ -56,7 +57,7 @@ export function readLogin(operation: LoginOperation, payload: Payload): LoginRea
 /** Stores the token first and the member second, from one login record, and says so. */
 export function startSession(login: { token: string; user: qzMember }): void {
   setStorageSync('token', login.token)
-  setStorageSync('userInfo', login.user)
+  storeMember(login.user)
   showToast({ title: '登录成功', icon: 'success' })
 }
 

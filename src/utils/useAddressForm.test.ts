@@ -66,6 +66,16 @@ describe('recognition over the service', () => {
     scope.stop()
   })
 
+  it('text typed within the half second after a success is kept', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const a = useAddressForm()
+    a.pasteAddress.value = '李四 13912345678'
+    await a.recognize()
+    a.pasteAddress.value = '王五 13800002222'
+    vi.advanceTimersByTime(500)
+    expect(a.pasteAddress.value).toBe('王五 13800002222')
+  })
+
   it('a full text also sets the position', async () => {
     const a = useAddressForm()
     a.pasteAddress.value = '福建省厦门市湖里区嘉禾路1号 王五 13800002222'

@@ -140,9 +140,10 @@ export function useAddressForm(opts: { copy?: CopyRule } = {}) {
       return
     }
     isRecognizing.value = true
+    const sent = pasteAddress.value
     let answer: aiAddressResult
     try {
-      answer = await AiAddress({ text: pasteAddress.value })
+      answer = await AiAddress({ text: sent })
     } catch {
       isRecognizing.value = false
       showToast({ title: RECOGNIZE_FAILED, icon: 'none', duration: 2000 })
@@ -156,7 +157,10 @@ export function useAddressForm(opts: { copy?: CopyRule } = {}) {
     copyRecognised(form, answer, opts.copy ?? 'filled')
     showToast({ title: RECOGNIZE_OK, icon: 'success', duration: 2000 })
     clearTimeout(clearTimer)
-    clearTimer = setTimeout(() => (pasteAddress.value = ''), 500)
+    // Emptied half a second later, unless the member has typed something else meanwhile.
+    clearTimer = setTimeout(() => {
+      if (pasteAddress.value === sent) pasteAddress.value = ''
+    }, 500)
   }
 
   /**

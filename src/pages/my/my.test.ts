@@ -93,8 +93,11 @@ describe('my tab entries', () => {
   })
 
   it('the default-password card shows while the flag is set and leads to the reset page without a gate', async () => {
-    ;({ unmount } = await mountMy({ defaultPwd: 1, defaultPassword: 'Ly123456' }))
+    ;({ unmount } = await mountMy({ defaultPwd: 1, password: 'Ly123456' }))
     expect(el('default-pwd')!.textContent).toContain('默认登录密码：Ly123456')
+    // shown from page memory only: the stored member record goes without it
+    expect(localStorage.getItem('userInfo')).not.toContain('Ly123456')
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({ id: 'm1', defaultPwd: 1 })
     el('default-pwd')!.querySelector('button')!.click()
     for (let i = 0; i < 3; i++) await flush()
     expect(top()).toBe('pages/login/resetPwd')
