@@ -195,6 +195,7 @@ export default function merchantArea(app: Hono, dev: Dev): void {
         templateList: [] as Row[],
       }
       g.templateList.push({ ...t, applyStatus: applied ? Number(applied.status) : 0 })
+      g.templateList.sort((x: Row, y: Row) => String(x.id).localeCompare(String(y.id)))
       groups.set(String(s.id), g)
     }
     return ok(c, [...groups.values()])
@@ -308,6 +309,103 @@ export default function merchantArea(app: Hono, dev: Dev): void {
     const m = dev.store.find('qzMember', b.id)
     if (!m || Number(m.memberType) !== 3 || !same(m.storeId, who.store.id)) return refuse(c, '管理员不存在')
     dev.store.update('qzMember', m.id, { memberType: 1, storeId: '', storeId_dictText: '' })
+    return ok(c, '删除成功')
+  })
+
+  // Alliance: applications to recommend another store's set meal, and the answers to them.
+  app.get('/qz/app/dict/getDictItems/shop_tag', (c) =>
+    ok(c, [
+      { value: '1', text: '免预约', label: '免预约' },
+      { value: '2', text: '可外带', label: '可外带' },
+      { value: '3', text: '新品', label: '新品' },
+    ]),
+  )
+  const STATUS_NAME: Record<string, string> = { '1': '待审核', '2': '已同意', '3': '已拒绝' }
+  /** One application as a group: the other store, its state and the one set meal it concerns. */
+  const applicationGroup = (a: Row, otherStoreId: unknown) => {
+    const s = dev.store.find('qzStore', otherStoreId)
+    const t = dev.store.find('qzGoodsRecommendTemplate', a.templateId)
+    return {
+      id: a.id,
+      storeId: s?.id ?? otherStoreId,
+      storeName: s?.storeName ?? '',
+      storeLng: s?.lng ?? '',
+      storeLat: s?.lat ?? '',
+      status: Number(a.status),
+      statusName: STATUS_NAME[String(a.status)] ?? '',
+      isRecommend: 1,
+      templateList: t ? [{ ...t, applyStatus: Number(a.status) }] : [],
+    }
+  }
+  app.post('/qz/app/qzGoodsRecommend/add', async (c) => {
+    const b = await body(c)
+    const who = askerStore(c, dev, b.toStoreId)
+    if (who instanceof Response) return who
+    const t = dev.store.all('qzGoodsRecommendTemplate').find((r) => same(r.goodsId, b.goodsId) && same(r.storeId, b.storeId) && Number(r.status) === 1)
+    if (!t || same(t.storeId, who.store.id)) return refuse(c, '套餐不存在')
+    if (dev.store.where('qzGoodsRecommend', (a) => same(a.templateId, t.id) && same(a.toStoreId, who.store.id)).length) return refuse(c, '已申请过该套餐')
+    dev.store.insert('qzGoodsRecommend', { templateId: t.id, storeId: t.storeId, toStoreId: who.store.id, status: 1 })
+    return ok(c)
+  })
+  app.get('/qz/app/qzGoodsRecommend/myGoodsRecommendWithDetails', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.storeId)
+    if (who instanceof Response) return who
+    const rows = dev.store.where('qzGoodsRecommend', (a) => same(a.storeId, who.store.id)).map((a) => applicationGroup(a, a.toStoreId))
+    return ok(c, pageOf(rows, q))
+  })
+  app.get('/qz/app/qzGoodsRecommend/myApplyGoodsRecommendWithDetails', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.toStoreId ?? q.storeId)
+    if (who instanceof Response) return who
+    const rows = dev.store.where('qzGoodsRecommend', (a) => same(a.toStoreId, who.store.id)).map((a) => applicationGroup(a, a.storeId))
+    return ok(c, pageOf(rows, q))
+  })
+  app.post('/qz/app/qzGoodsRecommend/edit', async (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const a = dev.store.find('qzGoodsRecommend', b.id)
+    if (!a || !same(a.storeId, who.store.id)) return refuse(c, '申请不存在')
+    if (Number(a.status) !== 1) return refuse(c, '该申请已处理')
+    if (![2, 3].includes(Number(b.status))) return refuse(c, '状态不正确')
+    dev.store.update('qzGoodsRecommend', a.id, { status: Number(b.status) })
+    return ok(c)
+  })
+  app.delete('/qz/app/qzGoodsRecommend/delete', async (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const a = dev.store.find('qzGoodsRecommend', b.id ?? query(c).id)
+    if (!a || !same(a.toStoreId, who.store.id)) return refuse(c, '申请不存在')
+    dev.store.remove('qzGoodsRecommend', a.id)
+    return ok(c, '删除成功')
+  })
+  // The store's own recommendation templates (on and off the shelf) and their shelf and removal.
+  app.get('/qz/app/qzGoodsRecommendTemplate/listWithDetails', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.storeId)
+    if (who instanceof Response) return who
+    return ok(c, pageOf(dev.store.where('qzGoodsRecommendTemplate', (t) => same(t.storeId, who.store.id)), q))
+  })
+  const myTemplate = async (c: Context) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const b = await body(c)
+    const t = dev.store.find('qzGoodsRecommendTemplate', b.id ?? query(c).id)
+    return t && same(t.storeId, who.store.id) ? { t, b } : refuse(c, '套餐不存在')
+  }
+  app.post('/qz/app/qzGoodsRecommendTemplate/edit', async (c) => {
+    const r = await myTemplate(c)
+    if (r instanceof Response) return r
+    if (![1, 2].includes(Number(r.b.status))) return refuse(c, '状态不正确')
+    dev.store.update('qzGoodsRecommendTemplate', r.t.id, { status: Number(r.b.status) })
+    return ok(c)
+  })
+  app.delete('/qz/app/qzGoodsRecommendTemplate/delete', async (c) => {
+    const r = await myTemplate(c)
+    if (r instanceof Response) return r
+    dev.store.remove('qzGoodsRecommendTemplate', r.t.id)
     return ok(c, '删除成功')
   })
 
