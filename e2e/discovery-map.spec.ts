@@ -65,7 +65,8 @@ test('map: a marker per placeable store and the own position, a card per store; 
   await expect(view.locator('.leaflet-marker-icon[data-marker-id="10000"]')).toHaveCount(1)
   const lats = await view.locator('.leaflet-marker-icon').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lat))
   expect(lats.every((l) => Number.isFinite(Number(l)))).toBe(true)
-  await expect(view.locator('[data-test="map-strip"] .shop-user-card')).toHaveCount(records.length)
+  await expect(view.locator('[data-test="map-strip"] [data-test="map-card"]')).toHaveCount(records.length)
+  await expect(view.locator('[data-test="map-strip"] .shop-user-card').first()).toBeVisible()
 
   // a show in the same district asks nothing again
   await page.evaluate(() => {
