@@ -59,6 +59,34 @@ test('an abandoned confirmation changes nothing; a refused claim shows the servi
   expect((await dev.simCalls(page)).filter((c) => c.kind === 'merchantTransfer')).toHaveLength(1)
 })
 
+test('a claim confirmed after a pull-down marks the claimed packet, not the row now at its place', async ({ page, dev }) => {
+  await openWallet(page, dev)
+  // WeChat answers late; meanwhile the member pulls the list down and another packet has come to the top
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/__dev/wxpay/transfer/confirm', async (route) => {
+    await held
+    await route.continue()
+  })
+  await row(page, 'rp1').click()
+  await expect.poll(async () => (await dev.simCalls(page)).filter((c) => c.kind === 'merchantTransfer').length).toBe(1)
+  await dev.post('/__dev/patch/qzMemberRedpacket', { id: 'rp5', createTime: '2099-01-01 00:00:00' })
+  const box = (await row(page, 'rp2').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 10 }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 10 + i * 20 }] })
+    await new Promise((r) => setTimeout(r, 16))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(frame(page, WALLET).locator('[data-test="redpacket"]').first()).toHaveAttribute('data-id', 'rp5')
+  release()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(row(page, 'rp1').locator('[data-test="status"]')).toHaveText('(已领取)')
+  await expect(row(page, 'rp5').locator('[data-test="status"]')).toHaveText('(待领取)')
+})
+
 test('two row taps within a second send one claim, for the row tapped last', async ({ page, dev }) => {
   await openWallet(page, dev)
   await row(page, 'rp1').click()
