@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { cartItem, goodsCategory, qzGoods } from '@/config/api'
 import {
   calculatePrice,
   clearOrderedCounts,
@@ -13,7 +14,8 @@ import {
   type Row,
 } from './cart'
 
-const line = (goodsId: unknown, quantity = 1, extra: Row = {}) => ({ goodsId, quantity, ...extra })
+// Fixtures are built loosely, with ids and codes as the service may send them.
+const line = (goodsId: unknown, quantity = 1, extra: Row = {}) => ({ goodsId, quantity, ...extra }) as cartItem
 const shape = (answer: unknown) => normalizePockets(answer).map((p) => [p.pocketNo, p.items.map((l) => l.goodsId)])
 
 describe('normalizePockets', () => {
@@ -77,15 +79,15 @@ describe('totals', () => {
 })
 
 describe('required goods', () => {
-  const menu = (requiredStatus: unknown, id: unknown = 7) => [{ id: 1, name: '主食', goodList: [{ id, requiredStatus }, { id: 8, requiredStatus: 2 }] }]
+  const menu = (requiredStatus: unknown, id: unknown = 7) => [{ id: 1, name: '主食', goodList: [{ id, requiredStatus }, { id: 8, requiredStatus: 2 }] }] as goodsCategory[]
 
-  it.each<[string, Row[], Row[], number]>([
+  it.each<[string, goodsCategory[], cartItem[], number]>([
     ['required goods only in a line of 0 pieces blocks', menu(1), [line(7, 0), line(8, 2)], 1],
     ['required as text "1" counts', menu('1'), [line(8)], 1],
     ['numeric id matches the same id sent as text', menu(1, 7), [line('7', 1)], 0],
     ['text id matches the same id sent as number', menu(1, '7'), [line(7, 1)], 0],
     ['store without required goods passes any cart', menu(2), [line(8)], 0],
-    ['menu missing (failed request) passes', undefined as unknown as Row[], [line(8)], 0],
+    ['menu missing (failed request) passes', undefined as unknown as goodsCategory[], [line(8)], 0],
   ])('%s', (_, m, lines, missing) => {
     expect(missingRequiredGoods(m, lines)).toHaveLength(missing)
   })
@@ -96,9 +98,9 @@ describe('counts on menu rows', () => {
     const menu = [
       { id: 'c1', goodList: [{ id: 1, cartQuantity: 5 }, { id: 2, cartQuantity: 3 }] },
       { id: 'c2', goodList: [{ id: 1 }] },
-    ]
+    ] as goodsCategory[]
     syncGoodsListCartQuantity(menu, [line('1', 2, { pocketNo: 1 }), line(1, 1, { pocketNo: 2, selectedSpecs: [{}] })])
-    expect(menu.map((c) => c.goodList.map((g: Row) => g.cartQuantity))).toEqual([[3, 0], [3]])
+    expect(menu.map((c) => c.goodList!.map((g) => g.cartQuantity))).toEqual([[3, 0], [3]])
   })
 
   it('an order of the store zeroes only spec-less single goods', () => {
@@ -106,8 +108,8 @@ describe('counts on menu rows', () => {
       { id: 1, isGroup: 2, goodsSpecCount: 0, cartQuantity: 2 },
       { id: 2, isGroup: 2, goodsSpecCount: 1, cartQuantity: 2 },
       { id: 3, isGroup: 1, goodsSpecCount: 0, cartQuantity: 2 },
-    ]
-    clearOrderedCounts([{ goodList: rows }])
+    ] as qzGoods[]
+    clearOrderedCounts([{ id: 'c', goodList: rows }])
     expect(rows.map((r) => r.cartQuantity)).toEqual([0, 2, 2])
   })
 })

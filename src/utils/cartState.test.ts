@@ -6,6 +6,7 @@ import { getCurrentPages, getOpenerEventChannel, onLoad } from '@/platform/host'
 import { flush, mountHost } from '@/test/host'
 import { useCart } from './cartState'
 import { handOverPackage } from './goodsPopupMixin'
+import type { goodsCategory } from '@/config/api'
 import type { Row } from './cart'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -22,7 +23,7 @@ let svc: DevService
 let cart: ReturnType<typeof useCart>
 const received: { name: string; payload: Row }[] = []
 const store = ref<Row>({ businessStatus: 1, appointmentStatus: 2 })
-const menu = ref<Row[]>([])
+const menu = ref<goodsCategory[]>([])
 
 function hostPage(variant: 'shop' | 'details') {
   return defineComponent({

@@ -1,7 +1,7 @@
 // The cart state and operations that the shop page and the details page share; where the two pages
 // differ the `variant` says so.
 import { ref, type Ref } from 'vue'
-import { cartAdd, cartGetHash, cartIncreaseQuantity, cartRemove, checkLoginStatus } from '@/config/api'
+import { cartAdd, cartGetHash, cartIncreaseQuantity, cartRemove, checkLoginStatus, type cartItem, type goodsCategory, type qzGoods, type qzStore } from '@/config/api'
 import { navigateTo } from '@/platform/host'
 import { showToast } from '@/platform/ui'
 import { getMember } from '@/session'
@@ -16,25 +16,24 @@ import {
   missingRequiredGoods,
   normalizePockets,
   type Pocket,
-  type Row,
 } from './cart'
 import { CHECKOUT_URL, PAUSED_TEXT } from './goodsPopupMixin'
 
 export interface CartHost {
   variant: 'shop' | 'details'
   storeId: Ref<string>
-  storeInfo: Ref<Row>
+  storeInfo: Ref<Partial<qzStore>>
   /** the store's whole menu, for the required-goods test */
-  menu: () => Row[]
+  menu: () => goodsCategory[]
   /** after every read: the flat lines, for the counts on goods */
-  onRead?: (lines: Row[]) => void
+  onRead?: (lines: cartItem[]) => void
   /** the shop page shows a changed count at once, until the read replaces it */
-  onChanged?: (row: Row, delta: 1 | -1) => void
+  onChanged?: (row: Partial<qzGoods>, delta: 1 | -1) => void
 }
 
 export function useCart(host: CartHost) {
   const pocketList = ref<Pocket[]>([])
-  const cartHash = ref<Row[]>([])
+  const cartHash = ref<cartItem[]>([])
   const selectedPocketNo = ref(1)
   const cartNum = ref(0)
   const totalPrice = ref(0)
@@ -84,7 +83,7 @@ export function useCart(host: CartHost) {
   }
 
   /** Plus of a single goods without specifications, into the selected pocket. */
-  async function setMealAddCart(row: Row): Promise<void> {
+  async function setMealAddCart(row: Partial<qzGoods>): Promise<void> {
     if (!(await loggedIn()) || paused()) return
     try {
       await cartAdd({ storeId: host.storeId.value, goodsId: row.id, quantity: 1, pocketNo: selectedPocketNo.value })
@@ -96,7 +95,7 @@ export function useCart(host: CartHost) {
   }
 
   /** Minus of a single goods without specifications, from the selected pocket (also when it lies elsewhere). */
-  async function setMealMinusCart(row: Row): Promise<void> {
+  async function setMealMinusCart(row: Partial<qzGoods>): Promise<void> {
     if (!(await loggedIn()) || paused()) return
     takeMember()
     try {
@@ -108,7 +107,7 @@ export function useCart(host: CartHost) {
     void getCartHash()
   }
 
-  async function changeLine(line: Row, op: typeof cartIncreaseQuantity): Promise<void> {
+  async function changeLine(line: cartItem, op: typeof cartIncreaseQuantity): Promise<void> {
     if (!(await loggedIn())) return
     takeMember()
     try {
@@ -118,8 +117,8 @@ export function useCart(host: CartHost) {
     }
     void getCartHash()
   }
-  const addCart = (line: Row) => changeLine(line, cartIncreaseQuantity)
-  const minusCart = (line: Row) => changeLine(line, cartRemove)
+  const addCart = (line: cartItem) => changeLine(line, cartIncreaseQuantity)
+  const minusCart = (line: cartItem) => changeLine(line, cartRemove)
 
   function overlayShowCart() {
     overlayShow.value = !overlayShow.value

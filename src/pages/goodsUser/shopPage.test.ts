@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { goodsCategory, qzStore } from '@/config/api'
 import { businessTimeText, centredOffset, fullAddress, licencePictures, menuAreaHeight, payButtonText, searchMenu, showsClosedBanner } from './shopPage'
 
 describe('shop facts', () => {
@@ -26,7 +27,7 @@ describe('shop facts', () => {
     [2, 2, '去结算', true],
     [0, 0, '去结算', true],
   ])('businessStatus %s appointmentStatus %s', (b, a, text, banner) => {
-    const store = { businessStatus: b, appointmentStatus: a }
+    const store = { businessStatus: b, appointmentStatus: a } as qzStore
     expect([payButtonText(store), showsClosedBanner(store)]).toEqual([text, banner])
   })
 })
@@ -36,7 +37,7 @@ describe('goods search', () => {
     { id: 1, name: '主食', goodList: [{ id: 'a', name: '鸡腿饭' }, { id: 'b', name: '米饭' }] },
     { id: 2, name: '饮品', goodList: [{ id: 'c', goodsName: 'Milk 奶茶' }, { id: 'd' }] },
     { id: 3, name: '空', goodList: [] },
-  ]
+  ] as goodsCategory[]
   it.each<[string, [number, string[]][]]>([
     ['饭', [[1, ['a', 'b']]]],
     ['奶茶', [[2, ['c']]]],
@@ -44,7 +45,7 @@ describe('goods search', () => {
     ['  饭 ', [[1, ['a', 'b']]]],
     ['   ', [[1, ['a', 'b']], [2, ['c', 'd']], [3, []]]],
   ])('keyword %j', (k, expected) => {
-    expect(searchMenu(menu, k).map((c) => [c.id, c.goodList.map((g: any) => g.id)])).toEqual(expected)
+    expect(searchMenu(menu, k).map((c) => [c.id, c.goodList!.map((g) => g.id)])).toEqual(expected)
   })
 })
 

@@ -1,19 +1,21 @@
 // The shop page's own rules that do not draw anything: hours text, addresses, licence pictures,
 // the goods search and centring an entry of the left menu.
-import type { Row } from '@/utils/cart'
+import type { businessTime, goodsCategory, qzGoods, qzStore } from '@/config/api'
+
+type StoreFacts = Partial<qzStore>
 
 /** "周一至周日 " and every slot as start-end followed by "、" (the last keeps its mark). */
 export function businessTimeText(slots: unknown): string {
   if (!Array.isArray(slots)) return ''
-  return '周一至周日 ' + slots.map((s: Row) => `${s?.start ?? ''}-${s?.end ?? ''}、`).join('')
+  return '周一至周日 ' + slots.map((s: Partial<businessTime>) => `${s?.start ?? ''}-${s?.end ?? ''}、`).join('')
 }
 
 /** Address parts run together, absent parts left out. */
-export function joinedAddress(store: Row): string {
+export function joinedAddress(store: StoreFacts): string {
   return [store.province, store.city, store.district, store.shopAddress].filter((p) => p !== undefined && p !== null && p !== '').join('')
 }
 
-export function fullAddress(store: Row): string {
+export function fullAddress(store: StoreFacts): string {
   return joinedAddress(store) || store.shopAddress || '暂无地址'
 }
 
@@ -31,14 +33,14 @@ export function licencePictures(value: unknown): string[] {
   return []
 }
 
-const goodsName = (g: Row) => String(g?.name || g?.goodsName || '')
+const goodsName = (g: Partial<qzGoods> & { goodsName?: string }) => String(g?.name || g?.goodsName || '')
 
 /** Categories keep the goods whose name holds the keyword (exact characters); empty categories go. */
-export function searchMenu(menu: Row[], keyword: string): Row[] {
+export function searchMenu(menu: goodsCategory[], keyword: string): goodsCategory[] {
   const k = keyword.trim()
   if (!k) return menu
   return menu
-    .map((cat) => ({ ...cat, goodList: (Array.isArray(cat.goodList) ? cat.goodList : []).filter((g: Row) => goodsName(g).includes(k)) }))
+    .map((cat) => ({ ...cat, goodList: (Array.isArray(cat.goodList) ? cat.goodList : []).filter((g) => goodsName(g).includes(k)) }))
     .filter((cat) => cat.goodList.length > 0)
 }
 
@@ -47,10 +49,10 @@ export function centredOffset(i: number, itemHeight: number, menuHeight: number)
   return Math.max(0, i * itemHeight + itemHeight / 2 - menuHeight / 2)
 }
 
-export const isOpen = (store: Row) => Number(store.businessStatus) === 1
-export const takesPreOrders = (store: Row) => !isOpen(store) && Number(store.appointmentStatus) === 1
-export const showsClosedBanner = (store: Row) => !isOpen(store) && Number(store.appointmentStatus) !== 1
-export const payButtonText = (store: Row) => (takesPreOrders(store) ? '预约下单' : '去结算')
+export const isOpen = (store: StoreFacts) => Number(store.businessStatus) === 1
+export const takesPreOrders = (store: StoreFacts) => !isOpen(store) && Number(store.appointmentStatus) === 1
+export const showsClosedBanner = (store: StoreFacts) => !isOpen(store) && Number(store.appointmentStatus) !== 1
+export const payButtonText = (store: StoreFacts) => (takesPreOrders(store) ? '预约下单' : '去结算')
 
 /**
  * Height of the menu's scroll areas, in pixels: the window less the status bar and the fixed parts of

@@ -1,13 +1,13 @@
 // The shop page's menu: loading it, the goods search, the left category menu and its sync with the goods list,
 // the heights of the scroll areas, and the counts other pages hand back through storage.
 import { computed, nextTick, ref, type Ref } from 'vue'
-import { qzGoodsList } from '@/config/api'
+import { qzGoodsList, type cartItem, type goodsCategory, type Id, type Num } from '@/config/api'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { clearOrderedCounts, sameId, setMenuCount, syncGoodsListCartQuantity, type Row } from '@/utils/cart'
+import { clearOrderedCounts, sameId, setMenuCount, syncGoodsListCartQuantity } from '@/utils/cart'
 import { centredOffset, menuAreaHeight, searchMenu } from './shopPage'
 
-export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => Row[] }) {
-  const goodsList = ref<Row[]>([])
+export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => cartItem[] }) {
+  const goodsList = ref<goodsCategory[]>([])
   const goodsKeyword = ref('')
   const storeGoodsCategoryId = ref<unknown>('0')
   const scrollViewHeight = ref(0)
@@ -39,10 +39,10 @@ export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => Row[]
 
   /** Counts the goods details and checkout pages left in storage for this menu. */
   function applyStoredCounts() {
-    const q = getStorageSync<Row>('goodsCartQuantity')
+    const q = getStorageSync<{ goodsId?: Id; quantity?: Num }>('goodsCartQuantity')
     if (q && typeof q === 'object') setMenuCount(goodsList.value, q.goodsId, Number(q.quantity) || 0)
     removeStorageSync('goodsCartQuantity')
-    const tag = getStorageSync<Row>('orderTag')
+    const tag = getStorageSync<{ storeId?: Id }>('orderTag')
     if (tag && typeof tag === 'object' && sameId(tag.storeId, opts.storeId.value)) {
       clearOrderedCounts(goodsList.value)
       removeStorageSync('orderTag')
@@ -76,7 +76,7 @@ export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => Row[]
     leftMenu.value?.scrollTo({ top: centredOffset(i, leftMenuItemHeight, leftMenuHeight), behavior: 'smooth' })
   }
 
-  function tapCategory(cat: Row, i: number) {
+  function tapCategory(cat: Pick<goodsCategory, 'id'>, i: number) {
     isUserScroll = true
     storeGoodsCategoryId.value = cat.id
     scrollIntoView.value = ''

@@ -10,6 +10,9 @@ import {
   qzStoreCommentList,
   qzStoreQueryById,
   recommendGoodsList as loadRecommendations,
+  type qzGoods,
+  type qzStore,
+  type qzStoreComment,
 } from '@/config/api'
 import { getSystemInfoSync } from '@/platform/device'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/host'
@@ -19,23 +22,22 @@ import { alert, showModal, showToast } from '@/platform/ui'
 import { getShareServices } from '@/platform/wechat'
 import { getMember, isLoggedIn } from '@/session'
 import { settings } from '@/settings'
-import type { Row } from '@/utils/cart'
 import { businessTimeText, joinedAddress } from './shopPage'
 
 export function useShopStore(opts: { storeId: Ref<string>; memberId: Ref<string> }) {
   const id = opts.storeId
   // Before the answer the page behaves as open.
-  const storeInfo = ref<Row>({ businessStatus: 1 })
+  const storeInfo = ref<Partial<qzStore>>({ businessStatus: 1 })
   const swiperList = ref<string[]>([])
   const businessTime = ref('')
   const closeBoxBottom = ref(0)
-  const storeCommentList = ref<Row[]>([])
+  const storeCommentList = ref<qzStoreComment[]>([])
   const storeCommentNum = ref(0)
-  const recommendGoodsList = ref<Row[]>([])
+  const recommendGoodsList = ref<qzGoods[]>([])
   const show = ref(false)
 
   async function loadStore() {
-    let store: Row
+    let store: qzStore
     try {
       store = await qzStoreQueryById({ params: { id: id.value } })
     } catch {

@@ -54,8 +54,14 @@ export interface cartPocket {
   items: cartItem[]
 }
 
+/** A pocket as the service sends it; its number may come as text. */
+export interface rawPocket {
+  pocketNo?: Num | null
+  items?: cartItem[]
+}
+
 /** The cart answer: pockets under "pocket" + number, or a bare list standing for pocket 1. */
-export type cartAnswer = { pockets?: Record<string, Partial<cartPocket>> } | cartItem[]
+export type cartAnswer = { pockets?: Record<string, rawPocket> } | cartItem[]
 
 /** The choice made for one set-meal member (automatic, or from the specification sheet). */
 export interface memberChoice {

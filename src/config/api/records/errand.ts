@@ -1,5 +1,5 @@
 // Errands and parcels.
-import type { Code, DateTimeText, JoinedUrls, Num } from './codes'
+import type { Code, DateTimeText, Id, JoinedUrls, Num } from './codes'
 import type { riderBase } from './driving'
 
 /** Errand status: 1 unpaid, 2 awaiting a rider, 3 fetching, 4 delivering, 5 finished, 6 cancelled. */

@@ -66,7 +66,7 @@ export interface goodsMenuItem {
 
 /** A goods or a set meal, as menus, recommendation lists and `qzGoodsQueryById` answer it. */
 export interface qzGoods {
-  id: string
+  id: Id
   storeId?: string
   name?: string
   mainImage?: string
@@ -116,7 +116,7 @@ export interface goodsForm extends Partial<qzGoods> {
 
 /** A menu category with its goods, as `qzGoodsList` answers it. */
 export interface goodsCategory {
-  id: string
+  id: Id
   name?: string
   /** Absent counts as empty. */
   goodList?: qzGoods[]
@@ -127,6 +127,6 @@ export type storeMenu = goodsCategory[] | pageResult<qzGoods>
 
 /** A first-level store category, as `qzStoreGoodsCategoryListNoPage` answers it. */
 export interface storeCategory {
-  id: string
+  id: Id
   name?: string
 }
