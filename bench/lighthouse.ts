@@ -22,14 +22,16 @@ interface Figures {
   cls: number
 }
 
-export async function lighthouseFigures(outDir: string, pages: { name: string; path: string }[] = [{ name: 'home', path: '/' }]): Promise<void> {
+/** Prints each page's median run and hands the medians back by page name. */
+export async function lighthouseFigures(outDir: string, pages: { name: string; path: string }[] = [{ name: 'home', path: '/' }]): Promise<Map<string, Figures>> {
+  const out = new Map<string, Figures>()
   console.log('\nLighthouse 12 (mobile, simulated throttling)')
   const chromePath = chromiumPath()
   if (!chromePath) {
     console.log('  not run: no Chromium found')
-    return
+    return out
   }
-  const port = Number(process.env.BENCH_LH_PORT ?? 4298)
+  const port = Number(process.env.BENCH_LH_PORT ?? 4602)
   const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true } })
   let chrome: { port: number; kill(): void } | undefined
   try {
@@ -60,6 +62,7 @@ export async function lighthouseFigures(outDir: string, pages: { name: string; p
       }
       const byScore = [...runs].sort((a, b) => a.score - b.score || a.lcp - b.lcp)
       const m = byScore[Math.floor((byScore.length - 1) / 2)]
+      out.set(p.name, m)
       console.log(
         `  ${p.name.padEnd(10)} score ${String(m.score).padStart(3)} (target 95)   FCP ${(m.fcp / 1000).toFixed(2)} s   ` +
           `LCP ${(m.lcp / 1000).toFixed(2)} s (≤ 2.0)   TBT ${m.tbt.toFixed(0)} ms (≤ 100)   ` +
@@ -77,4 +80,5 @@ export async function lighthouseFigures(outDir: string, pages: { name: string; p
     chrome?.kill()
     await new Promise<void>((r) => server.httpServer.close(() => r()))
   }
+  return out
 }

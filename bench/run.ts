@@ -26,6 +26,13 @@ interface PageTiming {
 }
 const pageTimings: PageTiming[] = [
   { name: 'start: entry page shown', url: '/', ready: '.page-frame[data-route="pages/index/index"]' },
+  { name: 'push: store card to the shop page', url: '/', tap: '[data-test=store-card]', ready: '.page-frame[data-route="pages/goodsUser/goodsUser"]' },
+  {
+    name: 'push: order list to order details',
+    url: '/#/pagesA/myOrder/myOrder',
+    tap: '.my-order__row .order-goods-card__line',
+    ready: '.page-frame:not([data-route="pagesA/myOrder/myOrder"])',
+  },
 ]
 
 // ---- sizes -------------------------------------------------------------------------------------------------
@@ -111,7 +118,7 @@ function chromiumPath(): string | undefined {
 
 async function timings(): Promise<void> {
   if (!pageTimings.length) return
-  const port = Number(process.env.BENCH_PORT ?? 4299)
+  const port = Number(process.env.BENCH_PORT ?? 4601)
   const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port, strictPort: true } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
   console.log('\nPage timings (4x slowed CPU, median ms)')
@@ -120,10 +127,19 @@ async function timings(): Promise<void> {
       const runs: number[] = []
       for (let i = 0; i < (t.runs ?? 5); i++) {
         const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+        await context.addInitScript(`
+          if (!sessionStorage.getItem('__seeded')) {
+            localStorage.setItem('token', JSON.stringify('dev-token-member'))
+            localStorage.setItem('userInfo', JSON.stringify({ id: 'm1' }))
+            sessionStorage.setItem('__seeded', '1')
+          }
+        `)
         const page = await context.newPage()
         const cdp = await context.newCDPSession(page)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
         await page.goto(`http://localhost:${port}${t.url}`)
+        // what a page prefetches when idle is in place before the member taps
+        await page.waitForTimeout(1500)
         const painted = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))
         if (!t.tap) {
           await page.locator(t.ready).first().waitFor({ state: 'visible' })
@@ -163,12 +179,43 @@ async function timings(): Promise<void> {
   }
 }
 
+/** The bare page (bench/bare): the home tab's first screen in plain Vue and Vant, served beside the app at /bare/. */
+async function bareBuild(): Promise<void> {
+  const vue = (await import('@vitejs/plugin-vue')).default
+  await build({
+    configFile: false,
+    root: 'bench/bare',
+    base: '/bare/',
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: { outDir: join(process.cwd(), OUT, 'bare'), emptyOutDir: true },
+  })
+}
+
 await sizes()
+await bareBuild().catch((e) => console.log(`  bare page not built: ${(e as Error).message}`))
 // A figure that cannot be taken (a port in use, no browser) is reported, and the rest still runs.
 await timings().catch((e) => console.log(`  page timings not taken: ${(e as Error).message}`))
-await (await import('./lighthouse')).lighthouseFigures(OUT).catch((e) => console.log(`  not run: ${(e as Error).message}`))
-await (await import('./shop')).shopFigures(OUT)
-await (await import('./feed')).feedFigures(OUT)
+const lh = await (await import('./lighthouse'))
+  .lighthouseFigures(OUT, [
+    { name: 'home', path: '/' },
+    { name: 'bare page', path: '/bare/' },
+    { name: 'shop', path: '/#/pages/goodsUser/goodsUser?id=s1' },
+    { name: 'categories', path: '/#/pages/classify/classify' },
+    { name: 'my', path: '/#/pages/my/my' },
+    { name: 'orders', path: '/#/pagesA/myOrder/myOrder' },
+  ])
+  .catch((e) => {
+    console.log(`  not run: ${(e as Error).message}`)
+    return undefined
+  })
+const home = lh?.get('home')
+const bare = lh?.get('bare page')
+if (home && bare) {
+  const pct = (a: number, b: number) => `${(((a - b) / b) * 100).toFixed(1)} %`
+  console.log(`  home against the bare page: FCP ${pct(home.fcp, bare.fcp)}, LCP ${pct(home.lcp, bare.lcp)} (target: within 5 %)`)
+}
+await (await import('./lists')).listFigures(OUT)
 await (await import('./console')).consoleFigures(OUT)
 await (await import('./records')).recordsFigures(OUT)
 await (await import('./deposit')).depositFigures(OUT)

@@ -67,6 +67,8 @@ export function createDevService(): DevService {
         await next()
         throw new DropConnection(true)
       }
+      // an answer cut short: the body does not parse
+      else if (fault.kind === 'badjson') return c.body('{"code":200,"success":true,"result":{"records":[', 200, { 'content-type': 'application/json' })
     }
     await next()
   })

@@ -4,7 +4,7 @@ import type { Row, Store } from './store.ts'
 export interface Fault {
   match: string
   /** drop: hang up before the handler runs; lost: the handler runs, then the answer is lost */
-  kind: 'latency' | 'envelope' | '401' | '500' | 'drop' | 'lost'
+  kind: 'latency' | 'envelope' | '401' | '500' | 'drop' | 'lost' | 'badjson'
   ms?: number
   message?: string
   code?: number

@@ -5,7 +5,7 @@ export interface DevControl {
   ns: string
   /** what the app sent to the service, oldest first */
   log(): Promise<{ method: string; path: string; query: Record<string, string>; body: any; authorization: string | null }[]>
-  fault(f: { match: string; kind: 'latency' | 'envelope' | '401' | '500' | 'drop' | 'lost'; ms?: number; message?: string; code?: number; times?: number }): Promise<void>
+  fault(f: { match: string; kind: 'latency' | 'envelope' | '401' | '500' | 'drop' | 'lost' | 'badjson'; ms?: number; message?: string; code?: number; times?: number }): Promise<void>
   collection(name: string): Promise<any[]>
   post(path: string, data?: unknown): Promise<any>
   /** the phone simulator's call log in the page */

@@ -49,6 +49,10 @@ test('the feed pages to its end with the previous page ids, and steps back past 
   const total = (await dev.collection('qzStore')).length
   await page.goto('/')
   await expect(cards(page).first()).toBeVisible()
+  // the feed draws only the cards near the screen: page 1's ids are read while it is in view
+  const firstIds = await cards(page).evaluateAll((els) => els.slice(0, 10).map((e) => e.getAttribute('data-id')))
+  // how many stores the feed holds, drawn or not
+  const held = () => frame(page, HOME_ROUTE).locator('.shop-list [role="listitem"]').last().getAttribute('aria-setsize')
   const marker = frame(page, HOME_ROUTE).locator('.load-more')
   for (let i = 0; i < 10 && !(await marker.getAttribute('data-status'))?.includes('nomore'); i++) {
     const n = asks.length
@@ -57,11 +61,10 @@ test('the feed pages to its end with the previous page ids, and steps back past 
     await expect(marker).not.toHaveAttribute('data-status', 'loading')
   }
   await expect(marker).toHaveText('没有更多了')
-  await expect(cards(page)).toHaveCount(total)
+  expect(await held()).toBe(String(total))
   const pages = Math.ceil(total / 10)
   expect(asks.map((a) => Number(a.params.pageNo))).toEqual([...Array.from({ length: pages }, (_, i) => i + 1), pages + 1])
   // page 2 carries the ids of page 1, as a list
-  const firstIds = await cards(page).evaluateAll((els) => els.slice(0, 10).map((e) => e.getAttribute('data-id')))
   expect(asks[0].storeIdArray).toEqual([])
   expect(asks[1].storeIdArray).toEqual(firstIds)
 
@@ -69,7 +72,7 @@ test('the feed pages to its end with the previous page ids, and steps back past 
   await scrollToEnd(page, HOME_ROUTE)
   await expect.poll(() => asks.length).toBe(pages + 2)
   expect(asks[asks.length - 1].params.pageNo).toBe(String(pages + 1))
-  await expect(cards(page)).toHaveCount(total)
+  expect(await held()).toBe(String(total))
 })
 
 test('a failed later page gives its number back; the next reach-bottom asks it again', async ({ page, dev }) => {
@@ -81,7 +84,9 @@ test('a failed later page gives its number back; the next reach-bottom asks it a
   await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
   await expect(frame(page, HOME_ROUTE).locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
   await scrollToEnd(page, HOME_ROUTE)
-  await expect(cards(page)).toHaveCount(20)
+  // the feed draws the cards near the screen; it holds both pages
+  const held = () => frame(page, HOME_ROUTE).locator('.shop-list [role="listitem"]').last().getAttribute('aria-setsize')
+  await expect.poll(held).toBe('20')
   expect(asks.map((a) => a.params.pageNo)).toEqual(['1', '2', '2'])
 })
 

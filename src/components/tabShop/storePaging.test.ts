@@ -65,6 +65,33 @@ describe('store paging', () => {
     expect(p.rows.value).toHaveLength(20)
   })
 
+  it.each([
+    ['a failed first page of a cleared list', 'first'],
+    ['a failed first page of another sort, over the rows of the last one', 'resort'],
+    ['a failed later page', 'more'],
+  ])('%s shows the error cell, not a loading marker, and the next ask is that page again', async (_, which) => {
+    let fail = which === 'first'
+    const s = service(3)
+    const p = useStorePaging((n, ids) => (fail ? Promise.reject(new Error('down')) : s.fetch(n, ids)))
+    await p.first({ clear: true })
+    if (which === 'resort') {
+      await p.more()
+      fail = true
+      await p.first()
+    }
+    if (which === 'more') {
+      fail = true
+      await p.more()
+    }
+    expect([p.status.value, p.failed.value]).toEqual(['loadmore', true])
+    fail = false
+    // the tap on the error cell, or the next reach-bottom
+    await (which === 'more' ? p.retry() : p.more())
+    expect([p.status.value, p.failed.value]).toEqual(['loadmore', false])
+    expect(s.calls.at(-1)!.pageNo).toBe(which === 'more' ? 2 : 1)
+    expect(p.rows.value).toHaveLength(which === 'more' ? 20 : 10)
+  })
+
   it('drops a late answer of a replaced request', async () => {
     const slow = deferred<StoreAnswer<Row>>()
     let call = 0

@@ -30,6 +30,11 @@ export function useStorePaging<R extends { id?: unknown }>(fetch: StoreFetch<R>)
   const rows = shallowRef<R[]>([])
   const status = ref<Marker>('loadmore')
   const pageNo = ref(1)
+  /** The last load failed: the list shows its error cell until a retry or a new load. */
+  const failed = ref(false)
+  // which load failed: a retry asks that one again
+  let failedFirst = false
+  let lastClear = false
   let lastIds: (string | number)[] = []
   let ticket = 0
   let moreInFlight = false
@@ -38,6 +43,8 @@ export function useStorePaging<R extends { id?: unknown }>(fetch: StoreFetch<R>)
   async function first(opts: { clear?: boolean } = {}): Promise<LoadEnd> {
     const mine = ++ticket
     moreInFlight = false
+    failed.value = false
+    lastClear = !!opts.clear
     pageNo.value = 1
     if (opts.clear) {
       rows.value = []
@@ -53,15 +60,23 @@ export function useStorePaging<R extends { id?: unknown }>(fetch: StoreFetch<R>)
       status.value = 'loadmore'
       return 'shown'
     } catch {
-      return mine === ticket ? 'failed' : 'replaced'
+      if (mine !== ticket) return 'replaced'
+      // A cleared list that failed must not keep saying it is loading.
+      status.value = 'loadmore'
+      failed.value = true
+      failedFirst = true
+      return 'failed'
     }
   }
 
-  /** The next page; ignored while one is on its way. */
+  /** The next page; ignored while one is on its way. After a failed first page, that page again. */
   async function more(): Promise<LoadEnd | 'busy'> {
     if (moreInFlight) return 'busy'
+    // The first page of this selection never came: that page again, not the one after it.
+    if (failed.value && failedFirst) return first({ clear: lastClear })
     const mine = ticket
     moreInFlight = true
+    failed.value = false
     status.value = 'loading'
     pageNo.value += 1
     const asked = pageNo.value
@@ -82,11 +97,18 @@ export function useStorePaging<R extends { id?: unknown }>(fetch: StoreFetch<R>)
       if (mine !== ticket) return 'replaced'
       pageNo.value = asked - 1
       status.value = 'loadmore'
+      failed.value = true
+      failedFirst = false
       return 'failed'
     } finally {
       if (mine === ticket) moreInFlight = false
     }
   }
 
-  return { rows, status, pageNo, first, more }
+  /** The error cell's tap: the page that failed, asked again. */
+  function retry(): Promise<LoadEnd | 'busy'> {
+    return failedFirst ? first({ clear: lastClear }) : more()
+  }
+
+  return { rows, status, pageNo, failed, first, more, retry }
 }
