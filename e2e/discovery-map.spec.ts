@@ -147,7 +147,8 @@ test('the store list sheet: its height, tabs, toggles, load-more to the end, pul
     await page.waitForTimeout(300)
   }
   await expect(list.locator('[data-test="sheet-nomore"]')).toBeVisible()
-  await expect(list.locator('[data-test="store-card"]')).toHaveCount(all.length)
+  // the sheet draws the cards near its screen; it holds every store
+  await expect(list.locator('.shop-list [role="listitem"]').last()).toHaveAttribute('aria-setsize', String(all.length))
   expect(asks[start].params.pageNo).toBe('2')
   expect(asks[start].ids).toEqual(firstIds)
   const pagesAsked = asks.length - start + 1
