@@ -1,16 +1,48 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
 import { devServicePlugin } from './devservice/vite-plugin.ts'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { versionFile } from './scripts/version-file.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 
-export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), devServicePlugin(), versionFile(), preloadEntryPage('src/pages/index/index.vue')],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPlugin()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+/** Every style entry of the kit, as the component resolver imports them ("vant/es/button/style/index"). */
+function kitStyles(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((d) => existsSync(`${root}${d}/style/index.mjs`))
+    .map((d) => `vant/es/${d}/style/index`)
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
+  // The simulator and the test pages: on in `npm start` and the end-to-end build, left out of `npm run build`.
+  const simulator = env.VITE_SIMULATOR ? env.VITE_SIMULATOR === '1' : command === 'serve'
+  return {
+    define: { __SIMULATOR__: JSON.stringify(simulator) },
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      devServicePlugin(),
+      versionFile(),
+      preloadEntryPage('src/pages/index/index.vue'),
+      contentSecurityPolicy(),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    optimizeDeps: {
+      // Pages are lazy chunks: scan them all at start, so a page opened later finds its packages bundled
+      // already instead of making the development server bundle again and reload the app.
+      entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/test/setup.ts', '!src/test/host.ts'],
+      // The kit's styles are imported by the component resolver while files are served, which the scan
+      // does not see.
+      include: ['vant', 'vant/es', ...(command === 'serve' ? kitStyles() : [])],
+    },
+  }
 })

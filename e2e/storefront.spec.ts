@@ -247,8 +247,8 @@ test('set-meal details show their contents and sanitised notes, and the popup ne
   const details = frame(page, 'pages/goodsUser/packageDetails')
   await expect(details.locator('.gpd-label')).toHaveText(['· 主食', '· 饮品'])
   await expect(details.locator('.notice-card')).toContainText('周一至周日 10:00-21:00 可用')
-  await expect(details.locator('.notice-card img')).toHaveCount(1)
-  await expect(details.locator('.notice-card img[onerror], .notice-card script')).toHaveCount(0)
+  // a picture from neither https nor the asset base goes, with its handler
+  await expect(details.locator('.notice-card img, .notice-card script')).toHaveCount(0)
   await expect(details.locator('.bar')).toHaveCount(0)
   await details.getByRole('button', { name: '选商品' }).click()
   const popup = page.locator('.goods-select')

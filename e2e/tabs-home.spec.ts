@@ -192,7 +192,7 @@ test('notices open their detail with the text sanitised; categories open their p
   const detail = frame(page, 'pagesA/noticeDetail/noticeDetail')
   await expect(detail.getByText('平台新用户专享红包上线')).toBeVisible()
   await expect(detail.locator('[data-test="notice-body"] strong')).toHaveText('下单立减')
-  expect(await detail.locator('[data-test="notice-body"] img').getAttribute('onerror')).toBeNull()
+  await expect(detail.locator('[data-test="notice-body"] img')).toHaveCount(0)
   expect(await page.evaluate(() => (window as any).__noticeHacked)).toBeUndefined()
   await page.getByRole('button', { name: '返回' }).click()
 

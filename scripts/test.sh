@@ -30,7 +30,14 @@ echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json || status=1
 
 echo "== production build"
-npx vite build || step_failed "production build"
+if npx vite build; then
+  node scripts/check-build.mjs dist || step_failed "production build contents"
+else
+  step_failed "production build"
+fi
+
+echo "== first start on an empty dependency cache"
+node scripts/first-start.mjs || step_failed "first start"
 
 echo "== end-to-end build and tests"
 if VITE_SIMULATOR=1 npx vite build --outDir dist-e2e --emptyOutDir >/dev/null; then

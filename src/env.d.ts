@@ -1,4 +1,6 @@
 /// <reference types="vite/client" />
+/** Fixed at build time: the phone simulator and the test pages are in this build (never in `npm run build`). */
+declare const __SIMULATOR__: boolean
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

@@ -13,8 +13,8 @@ import { asset, settings } from './settings'
 import { startHomeRequests } from './utils/areaRequest'
 import './styles/global.css'
 
-// Spelled out here so that a production build drops the simulator and the test pages entirely.
-const SIMULATOR_BUILD = import.meta.env.VITE_SIMULATOR ? import.meta.env.VITE_SIMULATOR === '1' : import.meta.env.DEV
+// A constant of the build, so that a production build drops the simulator and the test pages entirely.
+const SIMULATOR_BUILD = __SIMULATOR__
 
 async function start() {
   // Fetch the first page's chunk while the rest of the start-up runs.

@@ -45,7 +45,7 @@ export async function locationPermission(): Promise<PermissionState | 'unknown'>
 
 /** Shows a position in a map app: a map site in the browser. */
 export function openLocation(opts: Position & { name?: string; address?: string }): void {
-  if (sim.enabled) {
+  if (__SIMULATOR__ && sim.enabled) {
     sim.record('openLocation', opts)
     return
   }

@@ -72,7 +72,7 @@ export async function previewImage(opts: { urls: string[]; current?: number | st
 /** A browser cannot write to the album: the picture is downloaded instead. */
 export async function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
   await explainBefore('saveImageToPhotosAlbum')
-  if (sim.enabled) {
+  if (__SIMULATOR__ && sim.enabled) {
     sim.record('saveImage', opts)
     const { takeSaveFailure } = await import('./sim/media')
     const failure = takeSaveFailure()

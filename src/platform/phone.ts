@@ -16,7 +16,7 @@ export async function makePhoneCall(opts: { phoneNumber: string | number }): Pro
     return
   }
   await explainBefore('makePhoneCall')
-  if (sim.enabled) {
+  if (__SIMULATOR__ && sim.enabled) {
     sim.record('makePhoneCall', { phoneNumber: number })
     return
   }
@@ -26,7 +26,7 @@ export async function makePhoneCall(opts: { phoneNumber: string | number }): Pro
 /** Code scanning: the simulator asks for the code's text; a plain browser has no camera scanner here. */
 export async function scanCode(): Promise<{ result: string }> {
   await explainBefore('scanCode')
-  if (sim.enabled) {
+  if (__SIMULATOR__ && sim.enabled) {
     const { simScan } = await import('./sim/phone')
     return simScan()
   }

@@ -9,12 +9,12 @@ export interface PhoneNumberResult {
 }
 
 export function hasPhoneNumberButton(): boolean {
-  return sim.enabled
+  return __SIMULATOR__ && sim.enabled
 }
 
 /** What a tap on the phone-number button reports. */
 export async function getPhoneNumber(): Promise<PhoneNumberResult> {
-  if (!sim.enabled) return { errMsg: 'getPhoneNumber:fail not supported' }
+  if (!(__SIMULATOR__ && sim.enabled)) return { errMsg: 'getPhoneNumber:fail not supported' }
   const { simGetPhoneNumber } = await import('./sim/phoneNumber')
   return simGetPhoneNumber()
 }

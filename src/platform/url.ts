@@ -9,7 +9,7 @@ export function openURL(url: string): boolean {
     showToast('无法打开该链接')
     return false
   }
-  if (sim.enabled) {
+  if (__SIMULATOR__ && sim.enabled) {
     sim.record('openURL', { url })
     return true
   }
@@ -19,6 +19,6 @@ export function openURL(url: string): boolean {
 
 /** The app's system settings page: a browser has none, so say where permissions live. */
 export function openAppSettings(): void {
-  if (sim.enabled) sim.record('openAppSettings', {})
+  if (__SIMULATOR__ && sim.enabled) sim.record('openAppSettings', {})
   showToast('请在浏览器设置中开启权限')
 }

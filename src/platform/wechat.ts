@@ -17,14 +17,14 @@ export interface ShareService {
  * The phone's share services. A browser has no WeChat; the simulator plays it.
  */
 export async function getShareServices(): Promise<ShareService[]> {
-  if (!sim.enabled) return []
+  if (!(__SIMULATOR__ && sim.enabled)) return []
   const { simShareServices } = await import('./sim/wechat')
   return simShareServices()
 }
 
 /** A WeChat login code: authorise-only (the app's WeChat login and binding) or the full login. */
 export async function wechatLogin(opts: { onlyAuthorize: boolean }): Promise<{ code: string }> {
-  if (!sim.enabled) throw { errMsg: 'login:fail 当前环境不支持微信登录' }
+  if (!(__SIMULATOR__ && sim.enabled)) throw { errMsg: 'login:fail 当前环境不支持微信登录' }
   const { simWechatLogin } = await import('./sim/wechat')
   return simWechatLogin(opts)
 }
@@ -39,7 +39,7 @@ export interface PaymentParams {
 
 /** The payment request inside the companion mini program. */
 export async function requestPayment(params: PaymentParams & { provider?: string }): Promise<void> {
-  if (!sim.enabled) throw { errMsg: 'requestPayment:fail not supported' }
+  if (!(__SIMULATOR__ && sim.enabled)) throw { errMsg: 'requestPayment:fail not supported' }
   const { simRequestPayment } = await import('./sim/wechat')
   return simRequestPayment(params)
 }
@@ -68,7 +68,7 @@ export function requestMerchantTransfer(transfer: MerchantTransfer, reports: Tra
     ;(ok ? reports.success : reports.fail)?.(res)
     reports.complete?.(res)
   }
-  if (!sim.enabled) {
+  if (!(__SIMULATOR__ && sim.enabled)) {
     void alert(NO_WECHAT)
     settle(false, { errMsg: 'requestMerchantTransfer:fail not supported' })
     return

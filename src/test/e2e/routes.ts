@@ -12,6 +12,7 @@ export const testRoutes: PageRecord[] = [
   { path: '__test/session', title: '会话' },
   { path: '__test/map', title: '地图' },
   { path: '__test/forms', title: '表单' },
+  { path: '__test/richText', title: '富文本' },
   // registered without a page file: opening it must fail like any page that is not built yet
   { path: '__test/unbuilt', title: '未建' },
 ]
