@@ -146,25 +146,24 @@ async function timings(): Promise<void> {
           runs.push(await page.evaluate(painted))
         } else {
           await page.locator(t.tap).first().waitFor({ state: 'visible' })
+          // The script goes in as text: the bench runs through a transpiler whose helpers the page lacks.
           runs.push(
-            await page.evaluate(
-              ({ tap, ready }) =>
-                new Promise<number>((resolve) => {
-                  const t0 = performance.now()
-                  const seen = () => {
-                    const el = document.querySelector<HTMLElement>(ready)
-                    if (!el || !el.checkVisibility()) return false
-                    observer.disconnect()
-                    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
-                    return true
-                  }
-                  const observer = new MutationObserver(seen)
-                  observer.observe(document.body, { subtree: true, childList: true, attributes: true })
-                  document.querySelector<HTMLElement>(tap)!.click()
-                  seen()
-                }),
-              { tap: t.tap, ready: t.ready },
-            ),
+            (await page.evaluate(`new Promise((resolve) => {
+              const t0 = performance.now()
+              const ready = ${JSON.stringify(t.ready)}
+              let observer
+              const seen = () => {
+                const el = document.querySelector(ready)
+                if (!el || !el.checkVisibility()) return false
+                observer.disconnect()
+                requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+                return true
+              }
+              observer = new MutationObserver(seen)
+              observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+              document.querySelector(${JSON.stringify(t.tap)}).click()
+              seen()
+            })`)) as number,
           )
         }
         await context.close()

@@ -264,3 +264,30 @@ describe('the address and the document', () => {
     expect(log).toEqual(['b:hide', 'b:show'])
   })
 })
+
+describe('prefetching pages', () => {
+  it('loads the code of registered pages when idle, and opens or runs none of them', async () => {
+    const { configureHost, prefetchPages, state } = await import('.')
+    const asked: string[] = []
+    configureHost({
+      routes: [{ path: 'a', title: 'a' }, { path: 'b', title: 'b' }],
+      loadPage: async (r) => {
+        asked.push(r)
+        return page(r)
+      },
+      entry: 'a',
+    })
+    const before = state.stack.length
+    vi.useFakeTimers()
+    try {
+      prefetchPages(['/b', 'not/registered'])
+      expect(asked).toEqual([])
+      await vi.advanceTimersByTimeAsync(3000)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(asked).toEqual(['b'])
+    expect(state.stack.length).toBe(before)
+    expect(log).toEqual([])
+  })
+})

@@ -310,3 +310,20 @@ export function resetHost(): void {
   state.stack = []
   state.tabs = new Map()
 }
+
+/**
+ * Fetches the code of pages the current page may open next, once the browser is idle, so a push to one of
+ * them draws without waiting for its chunk. Nothing runs for those pages: their code is only loaded.
+ */
+export function prefetchPages(routes: string[]): void {
+  if (!options || typeof window === 'undefined') return
+  const load = options.loadPage
+  const idle: (fn: () => void) => void =
+    typeof window.requestIdleCallback === 'function' ? (fn) => window.requestIdleCallback(fn, { timeout: 3000 }) : (fn) => setTimeout(fn, 1500)
+  idle(() => {
+    for (const r of routes) {
+      const route = r.replace(/^\/+/, '')
+      if (routeMap.has(route)) load(route).catch(() => {})
+    }
+  })
+}
