@@ -103,6 +103,20 @@ async function sizes(): Promise<void> {
     const flag = js.gz > BUDGET.pageJs && !route.startsWith('pages/mapPage') ? '  OVER 60 gzip' : ''
     console.log(`  ${route.padEnd(60)}${kb(js.raw)}${kb(js.gz)}${kb(css.raw)}${kb(css.gz)}${flag}`)
   }
+  areaData(manifest, routes, entry.js)
+}
+
+/** The province/city/district table: a chunk of its own, fetched when an area picker first opens. */
+function areaData(manifest: Manifest, routes: string[], entryJs: Set<string>): void {
+  const key = Object.keys(manifest).find((k) => k.includes('@vant/area-data'))
+  if (!key) return console.log('\nArea data: not in the build')
+  const file = manifest[key].file
+  const s = sizeOf(file)
+  const statically = routes.filter((r) => closure(manifest, r).js.has(file)).map((r) => r.replace(/^src\//, ''))
+  console.log(`\nArea data: ${file}, ${kb(s.raw)} / ${kb(s.gz)} KB raw / gzip, lazy: ${manifest[key].isDynamicEntry ? 'yes' : 'NO'}`)
+  console.log(`  in the first screen: ${entryJs.has(file) ? 'YES' : 'no'}; in a route's own chunks: ${statically.length ? statically.join(', ') : 'none'}`)
+  const openers = Object.keys(manifest).filter((k) => (manifest[k].dynamicImports ?? []).includes(key))
+  console.log(`  loaded on demand by: ${openers.map((k) => k.replace(/^src\//, '')).join(', ')}`)
 }
 
 // ---- timings -----------------------------------------------------------------------------------------------
