@@ -4,7 +4,7 @@ import { setupHttp } from '@/http'
 import { setFaceProvider, faceInit } from '@/platform/face'
 import { setFacePlay, simFace } from '@/platform/sim/face'
 import { sim } from '@/platform/sim/log'
-import { appRoute, faceErrorText, readInitAnswer, readResult, webResult } from './realName'
+import { appRoute, faceErrorText, photoRoute, readInitAnswer, readResult, webResult, webRoute } from './realName'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as { title?: string; content?: string }[], loading: [] as string[] }))
 vi.mock('@/platform/ui', () => ({
@@ -16,13 +16,25 @@ vi.mock('@/platform/ui', () => ({
   showLoading: (o: any) => ui.loading.push(o?.title ?? ''),
   hideLoading: () => ui.loading.push('hide'),
 }))
-const nav = vi.hoisted(() => ({ backs: [] as number[] }))
+const nav = vi.hoisted(() => ({ backs: [] as number[], pushed: [] as string[], emitted: [] as [string, unknown][] }))
 vi.mock('@/platform/host', async (original) => ({
   ...(await original<object>()),
   navigateBack: async (o: any) => {
     nav.backs.push(o?.delta ?? 1)
     return { errMsg: 'navigateBack:ok' }
   },
+  navigateTo: async (o: any) => {
+    nav.pushed.push(o.url)
+    return { errMsg: 'navigateTo:ok', eventChannel: { emit: (e: string, d: unknown) => nav.emitted.push([e, d]) } }
+  },
+}))
+const camera = vi.hoisted(() => ({ cancel: false }))
+vi.mock('@/platform/media', () => ({
+  chooseImage: async () => {
+    if (camera.cancel) throw { errMsg: 'chooseImage:fail cancel' }
+    return { tempFilePaths: ['blob:local/face.png'] }
+  },
+  fileFromPath: async () => new File([new Uint8Array([137, 80, 78, 71])], 'face.png', { type: 'image/png' }),
 }))
 
 const ID = '350203199001011234'
@@ -35,6 +47,10 @@ beforeEach(() => {
   ui.modals.length = 0
   ui.loading.length = 0
   nav.backs.length = 0
+  nav.pushed.length = 0
+  nav.emitted.length = 0
+  camera.cancel = false
+  svc.dev.faults.length = 0
   sim.clear()
   setFaceProvider(simFace)
   setFacePlay({ init: 'ok', capture: 'ok' })
@@ -151,5 +167,47 @@ describe('web road result check', () => {
     expect(status()).toBe(2)
     expect(nav.backs).toEqual([])
     if (name !== 'a business id of nobody') expect(ui.toasts).toEqual([toast])
+  })
+})
+
+describe('web road start', () => {
+  it('keeps the answer, opens the web view page and hands it the address', async () => {
+    await webRoute('林小鹭', ID)
+    const stored = JSON.parse(localStorage.getItem('auth')!)
+    expect(stored).toMatchObject({ code: '0000', businessId: expect.any(String) })
+    expect(nav.pushed).toEqual(['/pagesA/user/wxAuth'])
+    expect(nav.emitted).toEqual([['getUrl', { data: stored.url }]])
+    expect(sent('/mini/face/init').map((l) => l.body)).toEqual([{ idName: '林小鹭', idNumber: ID, returnUrl: '/pagesA/user/real' }])
+  })
+
+  it('another code opens nothing and keeps nothing', async () => {
+    await webRoute('林小鹭', '123')
+    expect(localStorage.getItem('auth')).toBeNull()
+    expect(nav.pushed).toEqual([])
+  })
+})
+
+describe('photo road', () => {
+  it('uploads the camera photo, then checks name, number and photo and goes back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await photoRoute('林小鹭', ID)
+    const [check] = sent('/faceVerification/verify')
+    expect(check.query).toMatchObject({ name: '林小鹭', idCard: ID, imgUrl: expect.stringMatching(/^\/__assets\/app\/upload\/face-/) })
+    expect(ui.toasts).toEqual(['认证成功'])
+    vi.advanceTimersByTime(800)
+    expect(nav.backs).toEqual([1])
+    vi.useRealTimers()
+  })
+
+  it.each<[string, () => void, string[]]>([
+    ['a refused upload (code 500) shows its message', () => svc.dev.faults.push({ match: '/common/uploadFace', kind: 'envelope', code: 500, message: '照片不清晰' }), ['照片不清晰']],
+    ['a dropped upload ends quietly', () => svc.dev.faults.push({ match: '/common/uploadFace', kind: 'drop' }), []],
+    ['a cancelled camera ends quietly', () => (camera.cancel = true), []],
+  ])('%s and checks nothing', async (_, arrange, toasts) => {
+    arrange()
+    await photoRoute('林小鹭', ID)
+    expect(sent('/faceVerification/verify')).toEqual([])
+    expect(ui.toasts).toEqual(toasts)
+    expect(status()).toBe(2)
   })
 })
