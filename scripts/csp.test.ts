@@ -23,6 +23,8 @@ describe('the content security policy', () => {
     expect(directive(p, 'connect-src')).toBe("connect-src 'self' https://api.luyu.example https://cdn.luyu.example")
     expect(directive(p, 'font-src')).toContain('https://cdn.luyu.example')
     expect(p).not.toContain('ws:')
+    // the verification web view shows https pages only
+    expect(directive(p, 'frame-src')).toBe('frame-src https:')
   })
 
   it('lets the development server reload modules over its web socket', () => {

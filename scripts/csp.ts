@@ -25,7 +25,8 @@ export interface PolicySettings {
 /**
  * Scripts from the app's own origin only, no plug-ins, no form posts, no base changes. The service
  * and asset origins come from the settings. Pictures may come from any https address, as rich texts
- * may show them (the sanitiser allows no others). Styles stay inline-able: the kit and the pages set
+ * may show them (the sanitiser allows no others). Frames only from https addresses: the real-name
+ * provider's verification page, whose address the service gives. Styles stay inline-able: the kit and the pages set
  * style attributes, and the development server injects style elements.
  */
 export function policy(s: PolicySettings): string {
@@ -41,6 +42,7 @@ export function policy(s: PolicySettings): string {
     `font-src ${list("'self'", 'data:', assets)}`,
     `media-src ${list("'self'", 'blob:', assets)}`,
     `connect-src ${list("'self'", api, assets, s.dev && 'ws:', s.dev && 'wss:')}`,
+    `frame-src https:`,
     `object-src 'none'`,
     `base-uri 'none'`,
     `form-action 'none'`,
