@@ -31,6 +31,8 @@ export function ownEntry(state: unknown): Entry | null {
 }
 
 function drain(): void {
+  // A walk's timer can outlive the document (a test environment torn down, a page being closed).
+  if (!hasHistory()) return
   while (queue.length && !walking) {
     const op = queue[0]
     if (op.mode === 'replace' && depth > op.depth) {
