@@ -1,6 +1,6 @@
 import { navigateTo, buildUrl } from '@/platform/host'
 import { showToast } from '@/platform/ui'
-import type { Row } from '@/utils/cart'
+import type { goodsCardRow as Row } from '@/config/api'
 
 export const soldOut = (row: Row) => !(Number(row.stock ?? 0) > 0)
 

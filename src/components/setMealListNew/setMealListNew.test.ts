@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { goodsCategory } from '@/config/api'
 import setMealListNew from './setMealListNew.vue'
 import { categoryInView } from './categoryInView'
 
@@ -16,7 +17,8 @@ describe('category in view', () => {
   })
 })
 
-const menu = () => [
+// Built as the service sends it, codes as plain numbers.
+const menu = (): goodsCategory[] => [
   {
     id: 'c1',
     name: '主食',

@@ -130,3 +130,9 @@ export interface storeCategory {
   id: Id
   name?: string
 }
+
+/**
+ * A goods card's row: a goods record, or a row standing for one (a set-meal member, a browsing
+ * entry, an offer) that names the goods by `goodsId` and carries the other names.
+ */
+export type goodsCardRow = Partial<qzGoods> & { goodsId?: Id; goodsName?: string; goodsLogo?: string; goodsImg?: string }
