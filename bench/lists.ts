@@ -1,7 +1,8 @@
 // Figures of the long lists at 50 / 500 / 2,000 / 5,000 rows: the shop menu, the home feed and the order
 // list, on a 4x slowed CPU at the phone viewport, against the development service (its answers repeated
-// under new ids up to the row count). Per list and size: time until the list shows, DOM nodes and JS heap
-// once it is there (the feed and orders paged to their end), and the frames while scrolling it from top to
+// under new ids up to the row count). Per list and size: time until the list shows, the elements in the
+// document and the JS heap after a collection once the whole list has been scrolled (the feed and orders
+// paged to their end first), and the frames while scrolling it from top to
 // bottom in finger-sized steps: how many took over 50 ms and the longest. Medians of BENCH_LIST_RUNS runs.
 import { preview } from 'vite'
 import { execSync } from 'node:child_process'
@@ -9,6 +10,8 @@ import { chromium, type Browser, type Route } from '@playwright/test'
 
 const SIZES = (process.env.BENCH_LIST_SIZES ?? '50,500,2000,5000').split(',').map(Number)
 const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5))
+// BENCH_LISTS picks lists by name, comma-separated (all by default)
+const ONLY = process.env.BENCH_LISTS?.split(',').map((s) => s.trim())
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -170,12 +173,15 @@ async function runOnce(browser: Browser, port: number, c: ListCase, total: numbe
       }
       return out
     })()`)) as number[]
+    // What stays once the rows scrolled past are collected: the live document and the heap after a collection.
+    await cdp.send('HeapProfiler.collectGarbage')
+    const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number
     const { metrics } = await cdp.send('Performance.getMetrics')
     const metric = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0
     return {
       shownMs,
       pagingMs,
-      nodes: metric('Nodes'),
+      nodes,
       heapMb: metric('JSHeapUsedSize') / 1024 / 1024,
       slowFrames: frames.filter((f) => f > 50).length,
       frames: frames.length,
@@ -188,13 +194,13 @@ async function runOnce(browser: Browser, port: number, c: ListCase, total: numbe
 
 export async function listFigures(out: string): Promise<void> {
   console.log(`\nLong lists (4x slowed CPU, median of ${RUNS})`)
-  console.log('  list          rows   shown ms  paged ms   DOM nodes  heap MB   frames >50 ms / all   longest ms')
+  console.log('  list          rows   shown ms  paged ms    elements  heap MB   frames >50 ms / all   longest ms')
   const port = Number(process.env.BENCH_LIST_PORT ?? 4611)
   const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0
   try {
-    for (const c of cases) {
+    for (const c of cases.filter((x) => !ONLY || ONLY.includes(x.name))) {
       for (const total of SIZES) {
         const runs: Run[] = []
         for (let i = 0; i < RUNS; i++) {
