@@ -2,6 +2,7 @@
 import { fixtures } from './fixtures/index.ts'
 import { MERCHANT_SESSIONS } from './fixtures/merchant.ts'
 import { MEMBER_SESSIONS } from './fixtures/members.ts'
+import { ONBOARD_SESSIONS } from './fixtures/onboarding.ts'
 
 export type Row = Record<string, any>
 
@@ -19,7 +20,7 @@ export class Store {
 
   reset(): void {
     this.collections = new Map(Object.entries(structuredClone(fixtures())))
-    this.sessions = new Map([['dev-token-member', 'm1'], ...MEMBER_SESSIONS, ...MERCHANT_SESSIONS])
+    this.sessions = new Map([['dev-token-member', 'm1'], ...MEMBER_SESSIONS, ...MERCHANT_SESSIONS, ...ONBOARD_SESSIONS])
     this.scratch = new Map()
     this.seq = 100000
   }

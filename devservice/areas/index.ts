@@ -11,6 +11,7 @@ import { placesArea } from './places.ts'
 import power from './power.ts'
 import { exploreArea } from './explore.ts'
 import { accountArea } from './account.ts'
+import onboarding from './onboarding.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -27,4 +28,5 @@ export const areas: Area[] = [
   power,
   exploreArea,
   accountArea,
+  onboarding,
 ]

@@ -83,6 +83,38 @@ describe('upload grid', () => {
     expect(uploads.map((u) => u.path)).toEqual(['blob:local/a.png', 'blob:local/b.png', 'blob:local/c.png'])
   })
 
+  // A grid that drops failed photos: each failure takes its own tile, whatever else changed meanwhile.
+  // Answers in upload order: a stored address, or null for a refusal.
+  it.each([
+    ['the second of three refused', [[0, 1, 2]], ['/up/0.png', null, '/up/2.png'], ['/up/0.png', '/up/2.png']],
+    ['the first of a pick refused while a later pick waits', [[0, 1], [2]], [null, '/up/1.png', '/up/2.png'], ['/up/1.png', '/up/2.png']],
+    ['every photo refused, one with an error text for an address', [[0, 1]], ['bad', null], []],
+  ])('dropping failures: %s', async (_, pickPlan, answers, stored) => {
+    const grid = useUploadGrid({ max: 3, dropFailed: true })
+    for (const p of pickPlan) picks.next.push(p.map((n) => file(`${n}.png`)))
+    for (let i = 0; i < pickPlan.length; i++) await grid.pick()
+    for (const [i, a] of answers.entries()) {
+      await step()
+      if (a === null) uploads[i].reject('x')
+      else uploads[i].resolve(a)
+    }
+    await grid.settled()
+    expect(grid.tiles.value.map((t) => t.url)).toEqual(stored)
+    expect(await grid.addresses()).toEqual(stored)
+  })
+
+  it('dropping failures: a tile deleted while uploading stays deleted when its upload fails', async () => {
+    const grid = useUploadGrid({ max: 3, dropFailed: true })
+    picks.next.push([file('a.png'), file('b.png')])
+    await grid.pick()
+    grid.remove(0)
+    uploads[0].reject('x')
+    await step()
+    uploads[1].resolve('/up/b.png')
+    await step()
+    expect(state(grid)).toEqual(['success:/up/b.png'])
+  })
+
   it('asks only for the room left and stops at the limit', async () => {
     const grid = useUploadGrid({ max: 3 })
     picks.next.push([file('a.png'), file('b.png')], [file('c.png'), file('d.png')])

@@ -35,6 +35,10 @@ export interface UploadGridOptions {
   initial?: string[]
   /** a single slot's toast when a new picture cannot be stored; empty text: none (the reply check showed the reason) */
   failedToast?: string
+  /** a grid photo that cannot be stored leaves the grid instead of staying as a failed tile */
+  dropFailed?: boolean
+  /** a single slot's loading indicator while its picture uploads */
+  busyTitle?: string
 }
 
 /** Whether a text can be a stored file's address (and not a local picture or an error text). */
@@ -81,6 +85,10 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
     } catch {
       tile.status = 'failed'
       tile.message = '上传失败'
+      if (opts.dropFailed && max > 1) {
+        const at = tiles.value.indexOf(tile)
+        if (at >= 0) tiles.value.splice(at, 1)
+      }
     } finally {
       running.delete(tile.key)
     }
@@ -93,7 +101,8 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
 
   /** Opens the picture picker for the room left (or to replace the one picture of a full single slot). */
   async function pick(): Promise<void> {
-    const replacing = max === 1 && tiles.value.length === 1
+    // A single slot always goes through replacement, so its latest pick alone decides what it shows.
+    const replacing = max === 1
     const room = replacing ? 1 : max - tiles.value.length
     if (room <= 0) return
     let files: { path: string; size: number }[]
@@ -113,12 +122,17 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
       const before = tiles.value[0]
       tiles.value = [added[0]]
       start(added[0])
-      await running.get(added[0].key)
+      if (opts.busyTitle) showLoading({ title: opts.busyTitle })
+      try {
+        await running.get(added[0].key)
+      } finally {
+        if (opts.busyTitle) hideLoading()
+      }
       // A single slot keeps its earlier picture when the new one cannot be stored.
       if (added[0].status === 'failed' && tiles.value[0] === added[0]) {
         const toast = opts.failedToast ?? '上传失败'
         if (toast) showToast({ title: toast, icon: 'none' })
-        tiles.value = before.status === 'success' ? [before] : []
+        tiles.value = before?.status === 'success' ? [before] : []
       }
       return
     }
