@@ -253,3 +253,38 @@ describe('administrators', () => {
     expect(service.dev.store.find('qzMember', 'ma1')).toMatchObject({ memberType: 1, storeId: '' })
   })
 })
+
+describe('specification templates', () => {
+  const list = (token: string) => get(token, '/qz/app/storeSpecTemplate/list', { storeId: 'os1', pageSize: '1000' })
+
+  it('are the asker\'s store\'s, read and written whatever id is sent', async () => {
+    expect((await list(OWNER)).result.records.map((r: any) => r.templateName)).toEqual(['饮品规格', '空模版'])
+    expect((await list(STAFF)).code).toBe(200)
+    expect(await list(OTHER_OWNER)).toMatchObject({ code: 500, message: '无权访问该店铺' })
+    expect((await get(OWNER, '/qz/app/storeSpecTemplate/queryById', { id: 'st3' })).code).toBe(500)
+    const edit = await call(OTHER_OWNER, 'POST', '/qz/app/storeSpecTemplate/updateTemplateWithSpecs', { json: { id: 'st1', storeId: 'os2', templateSpecs: [] } })
+    expect(edit.code).toBe(500)
+    expect((await call(OTHER_OWNER, 'DELETE', '/qz/app/storeSpecTemplate/delete', { form: { id: 'st1' } })).code).toBe(500)
+    expect(service.dev.store.find('storeSpecTemplate', 'st1')!.templateSpecs).toHaveLength(2)
+  })
+
+  it('a save keeps the ids sent and gives new specs and options their own', async () => {
+    const specs = [
+      { id: 'sts1', specName: '杯型', isRequired: '2', templateOptions: [{ id: 'sto1', optionName: '中杯' }, { optionName: '特大杯' }] },
+      { specName: '温度', isRequired: '1', templateOptions: [{ optionName: '热' }] },
+    ]
+    expect((await call(OWNER, 'POST', '/qz/app/storeSpecTemplate/updateTemplateWithSpecs', { json: { id: 'st1', storeId: 'os1', templateSpecs: specs } })).code).toBe(200)
+    const read = (await get(OWNER, '/qz/app/storeSpecTemplate/queryById', { id: 'st1' })).result
+    expect(read.templateSpecs[0].id).toBe('sts1')
+    expect(read.templateSpecs[0].templateOptions[0].id).toBe('sto1')
+    const fresh = [read.templateSpecs[0].templateOptions[1].id, read.templateSpecs[1].id, read.templateSpecs[1].templateOptions[0].id]
+    expect(fresh.every((id: unknown) => typeof id === 'string' && id && !['sts1', 'sto1'].includes(id))).toBe(true)
+  })
+
+  it('added by a trimmed name, an empty name refused, deleted', async () => {
+    expect((await call(OWNER, 'POST', '/qz/app/storeSpecTemplate/saveTemplateWithSpecs', { json: { storeId: 'os1', templateName: '' } })).code).toBe(500)
+    expect((await call(OWNER, 'POST', '/qz/app/storeSpecTemplate/saveTemplateWithSpecs', { json: { storeId: 'os1', templateName: ' 甜度 ' } })).code).toBe(200)
+    expect((await call(OWNER, 'DELETE', '/qz/app/storeSpecTemplate/delete', { form: { id: 'st2' } })).code).toBe(200)
+    expect((await list(OWNER)).result.records.map((r: any) => r.templateName)).toEqual(['饮品规格', '甜度'])
+  })
+})

@@ -291,6 +291,58 @@ export default function merchantArea(app: Hono, dev: Dev): void {
     return ok(c)
   })
 
+  // Specification templates of the asker's store. Specs and options sent without an id are stored
+  // as new records; the ones sent with an id keep it.
+  const specTemplateOf = (store: Row, id: unknown) => {
+    const row = id === undefined || id === '' ? undefined : dev.store.find('storeSpecTemplate', id)
+    return row && same(row.storeId, store.id) ? row : undefined
+  }
+  const storedSpecs = (list: unknown, key: 'templateOptions' | 'specOptions'): Row[] =>
+    (Array.isArray(list) ? list : []).map((s: Row) => ({
+      ...s,
+      id: s?.id ? s.id : dev.store.newId(),
+      [key]: (Array.isArray(s?.[key]) ? s[key] : []).map((o: Row) => ({ ...o, id: o?.id ? o.id : dev.store.newId() })),
+    }))
+  app.get('/qz/app/storeSpecTemplate/list', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.storeId)
+    if (who instanceof Response) return who
+    const rows = dev.store.where('storeSpecTemplate', (r) => same(r.storeId, who.store.id)).map(({ templateSpecs: _, ...row }) => row)
+    return ok(c, pageOf(rows, q))
+  })
+  app.get('/qz/app/storeSpecTemplate/queryById', (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const row = specTemplateOf(who.store, query(c).id)
+    return row ? ok(c, structuredClone(row)) : refuse(c, '模版不存在')
+  })
+  app.post('/qz/app/storeSpecTemplate/saveTemplateWithSpecs', async (c) => {
+    const b = await body(c)
+    const who = askerStore(c, dev, b.storeId)
+    if (who instanceof Response) return who
+    // An empty name is refused: a nameless row could not be told apart in the lists.
+    if (!String(b.templateName ?? '').trim()) return refuse(c, '请输入模版名称')
+    dev.store.insert('storeSpecTemplate', { storeId: who.store.id, templateName: String(b.templateName).trim(), templateSpecs: [] })
+    return ok(c, '添加成功')
+  })
+  app.post('/qz/app/storeSpecTemplate/updateTemplateWithSpecs', async (c) => {
+    const b = await body(c)
+    const who = askerStore(c, dev, b.storeId)
+    if (who instanceof Response) return who
+    const row = specTemplateOf(who.store, b.id)
+    if (!row) return refuse(c, '模版不存在')
+    dev.store.update('storeSpecTemplate', row.id, { templateSpecs: storedSpecs(b.templateSpecs, 'templateOptions') })
+    return ok(c, '保存成功')
+  })
+  app.delete('/qz/app/storeSpecTemplate/delete', async (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const row = specTemplateOf(who.store, (await body(c)).id ?? query(c).id)
+    if (!row) return refuse(c, '模版不存在')
+    dev.store.remove('storeSpecTemplate', row.id)
+    return ok(c, '删除成功')
+  })
+
   // Binding a member as administrator by phone, and unbinding one: the owner's store only.
   app.post('/qz/app/qzMember/queryByPhoneAndBindStore', async (c) => {
     const b = await body(c)
