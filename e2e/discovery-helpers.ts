@@ -2,6 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Holds a finger on an element, optionally slides it up by some px, then lifts it. */
 export async function hold(page: Page, target: Locator, opts: { ms?: number; slideUp?: number; beforeRelease?: () => Promise<void> } = {}) {
+  // a press before the recorder is ready is ignored by the popup: wait for it
+  if ((await target.getAttribute('data-ready')) !== null) await expect(target).toHaveAttribute('data-ready', 'true')
   // popups slide in: wait until the element stands still
   let box = (await target.boundingBox())!
   for (let i = 0; i < 40; i++) {
