@@ -1,0 +1,124 @@
+// Figures of the onboarding pages: each page's own chunks beyond the entry, whether the map library
+// comes with them (only the two forms draw a map, and they load it when the map is shown), and the
+// time from tapping the my tab's merchant tile until the application form is painted. Figures only.
+// Alone: `node --import tsx bench/onboarding.ts` (builds into dist-bench-onboarding first).
+import { build, preview, type Manifest } from 'vite'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { execSync } from 'node:child_process'
+import { pathToFileURL } from 'node:url'
+import { chromium } from '@playwright/test'
+
+const PAGES = [
+  'pagesA/enter/enter',
+  'pagesA/enter/state',
+  'pagesA/supplier/formSubmit',
+  'pagesA/supplier/state',
+  'pagesA/supplier/supplier',
+  'pagesA/supplier/huiFuAdmin',
+  'pagesB/payJinjian/payJinjian',
+]
+const RUNS = Number(process.env.BENCH_ONBOARD_RUNS ?? 5)
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
+  } catch {
+    return undefined
+  }
+}
+
+function closure(manifest: Manifest, key: string, seen = new Set<string>(), dynamic = false, dyn = new Set<string>()) {
+  const chunk = manifest[key]
+  if (!chunk || seen.has(key)) return { seen, dyn }
+  seen.add(key)
+  for (const i of chunk.imports ?? []) closure(manifest, i, seen, dynamic, dyn)
+  if (dynamic) for (const d of chunk.dynamicImports ?? []) dyn.add(d)
+  return { seen, dyn }
+}
+
+function chunkFigures(out: string): void {
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+  const entry = closure(manifest, entryKey).seen
+  const leaflet = Object.keys(manifest).filter((k) => /node_modules\/leaflet\//.test(k))
+  console.log('\nOnboarding pages: own chunks beyond the entry (KB gzip), and the map library')
+  for (const page of PAGES) {
+    const key = `src/${page}.vue`
+    if (!manifest[key]) {
+      console.log(`  ${page.padEnd(34)} not built`)
+      continue
+    }
+    const { seen, dyn } = closure(manifest, key, new Set(), true)
+    const own = [...seen].filter((k) => !entry.has(k))
+    const gz = own.reduce((n, k) => n + gzipSync(readFileSync(join(out, manifest[k].file))).length, 0)
+    const staticMap = own.some((k) => leaflet.includes(k))
+    // what the page can load later: the dynamic imports of its own chunks, one level down
+    const later = new Set<string>()
+    for (const d of dyn) closure(manifest, d, later)
+    const lazyMap = [...later].some((k) => leaflet.includes(k))
+    console.log(`  ${page.padEnd(34)} ${(gz / 1024).toFixed(1).padStart(6)}   map library: ${staticMap ? 'IN THE PAGE' : lazyMap ? 'on demand' : 'none'}`)
+  }
+}
+
+async function pushFigure(out: string): Promise<void> {
+  const port = Number(process.env.BENCH_ONBOARD_PORT ?? 4321)
+  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
+  const runs: number[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      await context.addInitScript(`
+        if (!sessionStorage.getItem('__seeded')) {
+          localStorage.setItem('token', JSON.stringify('dev-token-apply-new'))
+          sessionStorage.setItem('__seeded', '1')
+        }
+      `)
+      await context.addCookies([{ name: 'devns', value: `bench-onboard-${i}`, url: `http://localhost:${port}` }])
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await page.goto(`http://localhost:${port}/#/pages/my/my`)
+      await page.locator('[data-test="merchant-tile"]').waitFor({ state: 'visible' })
+      await page.waitForTimeout(1500)
+      runs.push(
+        (await page.evaluate(`new Promise((resolve) => {
+          const t0 = performance.now()
+          const ready = '.page-frame[data-route="pagesA/enter/enter"] .apply__banner'
+          let observer
+          const seen = () => {
+            const el = document.querySelector(ready)
+            if (!el || !el.checkVisibility()) return false
+            observer.disconnect()
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+            return true
+          }
+          observer = new MutationObserver(seen)
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+          document.querySelector('[data-test="merchant-tile"]').click()
+          seen()
+        })`)) as number,
+      )
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    await new Promise<void>((r) => server.httpServer.close(() => r()))
+  }
+  runs.sort((a, b) => a - b)
+  console.log(`  push: my tab's merchant tile to the painted form (4x slowed CPU), median ${runs[Math.floor(runs.length / 2)].toFixed(0)} ms   (runs: ${runs.map((r) => r.toFixed(0)).join(', ')})`)
+}
+
+export async function onboardingFigures(out: string): Promise<void> {
+  chunkFigures(out)
+  await pushFigure(out).catch((e) => console.log(`  push figure not taken: ${(e as Error).message}`))
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const out = 'dist-bench-onboarding'
+  await build({ logLevel: 'warn', build: { outDir: out, manifest: true, emptyOutDir: true } })
+  await onboardingFigures(out)
+}
