@@ -2,6 +2,7 @@
 // priced here (client totals are only what the member saw), WeChat Pay parameters per pay source, Alipay codes,
 // the cashier's store lookup, and the settlements that move an order's status.
 import type { Hono, Context } from 'hono'
+import { routePaths } from './driving.ts'
 import { body, ok, query, refuse, requireMember, memberOf, publicStore, type Dev } from '../context.ts'
 import { now, type Row } from '../store.ts'
 
@@ -344,8 +345,7 @@ export default function checkout(app: Hono, dev: Dev): void {
     const b = pt(q.destination)
     if (!a || !b) return refuse(c, '起终点坐标不正确')
     const distance = rideMetres(a, b)
-    if (distance > 50000) return refuse(c, '距离过远，无法规划骑行路线')
-    return ok(c, { distance, duration: Math.round(distance / 4), points: [a, b] })
+    return ok(c, { distance, duration: Math.round(distance / 4), points: [a, b], paths: routePaths(a, b, distance) })
   })
 
   app.get('/qz/app/qzOrder/getExpectedDeliveryTime', (c) => {

@@ -100,7 +100,8 @@ export function discoveryArea(app: Hono, dev: Dev): void {
     const p = nearest(lat, lng)
     return ok(c, {
       regeocode: {
-        formatted_address: `${p.province}${p.city}${p.district}${p.township}`,
+        // The address runs on past the township, as the provider's does: the street and number.
+        formatted_address: `${p.province}${p.city}${p.district}${p.township}${p.district.slice(0, 2)}路${(Math.round(Math.abs(lat * 1000)) % 90) + 10}号`,
         addressComponent: { country: '中国', province: p.province, city: p.city, district: p.district, township: p.township, adcode: p.adcode },
       },
     })

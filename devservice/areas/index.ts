@@ -12,6 +12,7 @@ import power from './power.ts'
 import { exploreArea } from './explore.ts'
 import { accountArea } from './account.ts'
 import onboarding from './onboarding.ts'
+import { drivingArea } from './driving.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -29,4 +30,5 @@ export const areas: Area[] = [
   exploreArea,
   accountArea,
   onboarding,
+  drivingArea,
 ]
