@@ -288,3 +288,47 @@ describe('specification templates', () => {
     expect((await list(OWNER)).result.records.map((r: any) => r.templateName)).toEqual(['饮品规格', '甜度'])
   })
 })
+
+describe('goods of the console store', () => {
+  const form = { storeId: 'os1', name: '海蛎煎', storeGoodsType: 'oc2', isGroup: '2', isSell: '2', goodsTags: '1,3', originalPrice: '20', memberPrice: '18', stock: '5', goodsSort: '2' }
+  const spec = { specName: '辣度', specType: '1', isRequired: '1', specOptions: [{ optionName: '微辣', isDefault: '1' }] }
+  const add = (token: string, b: Record<string, unknown>) => call(token, 'POST', '/qz/app/qzGoods/add', { json: b })
+  const mine = () => service.dev.store.where('qzGoods', (g) => g.storeId === 'os1')
+
+  it('a save keeps the storefront fields beside the console ones, and an edit without lists keeps the stored ones', async () => {
+    expect((await add(OWNER, { ...form, qzGoodsSpecList: [spec] })).code).toBe(200)
+    const [g] = mine()
+    expect(g).toMatchObject({ categoryId: 'oc2', status: 2, memberPrice: 18, goodsTags_dictText: '免预约,新品', goodsSpecCount: 1 })
+    expect(g.goodsSpecList[0].specOptions[0].id).toBeTruthy()
+    const row = (await get(OWNER, '/qz/app/qzGoods/storeGoodsList', { storeId: 'os1', pageNo: '1', pageSize: '10', storeGoodsType: 'oc2' })).result.records[0]
+    expect(row).toMatchObject({ id: g.id, storeGoodsType: 'oc2', isSell: 2, storeGoodsType_dictText: '小吃' })
+    // The shelf toggle sends the list row back, which carries no spec or member list.
+    expect((await call(OWNER, 'POST', '/qz/app/qzGoods/edit', { json: { ...row, isSell: '1' } })).code).toBe(200)
+    expect(service.dev.store.find('qzGoods', g.id)).toMatchObject({ status: 1, goodsSpecList: [{ specName: '辣度' }] })
+  })
+
+  it.each([
+    ['another store\'s category', OWNER, { ...form, storeGoodsType: 'c11' }],
+    ['a member line of another store\'s goods', OWNER, { ...form, isGroup: '1', qzStoreGoodsMenuList: [{ goodsId: 'g101', name: 'x' }] }],
+    ['a member without a store', MEMBER, form],
+  ])('refused: %s', async (_, token, b) => {
+    expect((await add(token, b)).code).toBe(500)
+    expect(mine()).toEqual([])
+  })
+
+  it('reads, edits and deletes reach only the asker\'s goods', async () => {
+    expect((await get(OWNER, '/qz/app/qzGoods/storeQueryById', { id: 'g101' })).code).toBe(500)
+    expect((await call(OWNER, 'POST', '/qz/app/qzGoods/edit', { json: { id: 'g101', name: 'x', storeGoodsType: 'oc1' } })).code).toBe(500)
+    expect((await call(OWNER, 'DELETE', '/qz/app/qzGoods/delete', { form: { id: 'g101' } })).code).toBe(500)
+    expect(service.dev.store.find('qzGoods', 'g101')?.name).not.toBe('x')
+  })
+
+  it('a set meal offered to the alliance gets its recommendation template', async () => {
+    await add(OWNER, form)
+    const [single] = mine()
+    await add(OWNER, { ...form, name: '套餐', isGroup: '1', isRecommend: '1', qzStoreGoodsMenuList: [{ goodsId: single.id, name: single.name, num: 1 }] })
+    const set = mine().find((g) => g.name === '套餐')!
+    expect(set.goodsMenuList[0].bindGoodsId).toBe(set.id)
+    expect(service.dev.store.where('qzGoodsRecommendTemplate', (t) => t.goodsId === set.id)).toHaveLength(1)
+  })
+})

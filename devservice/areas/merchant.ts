@@ -343,6 +343,112 @@ export default function merchantArea(app: Hono, dev: Dev): void {
     return ok(c, '删除成功')
   })
 
+  // Goods and set meals of the asker's store. The console speaks `isSell` and `storeGoodsType`, the
+  // storefront reads `status` and `categoryId`: a save keeps both, and the specifications become the
+  // storefront's `goodsSpecList`. An edit without a spec or member list keeps the stored ones.
+  const SHOP_TAGS: Record<string, string> = { '1': '免预约', '2': '可外带', '3': '新品' }
+  const GOODS_MENU_TYPES = [
+    { value: '1', text: '主食', label: '主食' },
+    { value: '2', text: '小吃', label: '小吃' },
+    { value: '3', text: '饮品', label: '饮品' },
+  ]
+  app.get('/qz/app/dict/getDictItems/goods_menu_type', (c) => ok(c, GOODS_MENU_TYPES))
+  app.get('/qz/app/dict/getDictItems/qz_goods_label,name,name', (c) =>
+    ok(c, ['招牌', '店长推荐', '限时'].map((t) => ({ value: t, text: t, label: t }))),
+  )
+  const myGoods = (store: Row, id: unknown) => {
+    const row = id === undefined || id === '' ? undefined : dev.store.find('qzGoods', id)
+    return row && same(row.storeId, store.id) ? row : undefined
+  }
+  const goodsView = (g: Row): Row => {
+    const cat = dev.store.find('qzStoreGoodsCategory', g.categoryId)
+    return { ...structuredClone(g), storeGoodsType: g.categoryId, storeGoodsType_dictText: cat?.name ?? '', isSell: g.status }
+  }
+  const num = (v: unknown) => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? v : Number(v))
+  /** The stored fields of a sent goods form, or the refusal's text. */
+  function goodsFields(store: Row, b: Row, before?: Row): Row | string {
+    const { id: _i, qzGoodsSpecList, qzStoreGoodsMenuList, storeId: _s, sales: _n, ...rest } = b
+    const categoryId = rest.storeGoodsType ?? before?.categoryId
+    const cat = dev.store.find('qzStoreGoodsCategory', categoryId)
+    if (!cat || !same(cat.storeId, store.id)) return '请选择店铺商品分类'
+    if (!String(rest.name ?? before?.name ?? '').trim()) return '请输入商品名称'
+    const out: Row = { ...rest, categoryId: cat.id, storeId: store.id }
+    for (const k of ['stock', 'originalPrice', 'memberPrice', 'effectiveDay', 'goodsSort']) if (k in rest) out[k] = num(rest[k])
+    if ('isSell' in rest) out.status = Number(rest.isSell) === 1 ? 1 : 2
+    if ('goodsTags' in rest) out.goodsTags_dictText = String(rest.goodsTags ?? '').split(',').map((v) => SHOP_TAGS[v]).filter(Boolean).join(',')
+    if (Array.isArray(qzGoodsSpecList)) {
+      out.goodsSpecList = storedSpecs(qzGoodsSpecList, 'specOptions')
+      out.goodsSpecCount = out.goodsSpecList.length
+    }
+    if (Array.isArray(qzStoreGoodsMenuList)) {
+      for (const line of qzStoreGoodsMenuList) {
+        if (line?.goodsId && !myGoods(store, line.goodsId)) return '套餐商品不存在'
+      }
+      out.goodsMenuList = qzStoreGoodsMenuList.map((l: Row) => ({ ...l, id: l?.id || dev.store.newId() }))
+    }
+    return out
+  }
+  /** A set meal offered to the alliance has one recommendation template, kept in step with it. */
+  function syncRecommendation(g: Row) {
+    const t = dev.store.where('qzGoodsRecommendTemplate', (r) => same(r.goodsId, g.id))[0]
+    if (Number(g.isGroup) !== 1 || Number(g.isRecommend) !== 1) return
+    const fields = { storeId: g.storeId, goodsId: g.id, goodsName: g.name, mainImage: g.mainImage, isHot: g.isHot, memberPrice: g.memberPrice, originalPrice: g.originalPrice, goodsTags: g.goodsTags, stock: g.stock, isRecommend: 1 }
+    if (t) dev.store.update('qzGoodsRecommendTemplate', t.id, fields)
+    else dev.store.insert('qzGoodsRecommendTemplate', { ...fields, status: 1, sales: 0 })
+  }
+  app.get('/qz/app/qzGoods/storeGoodsList', (c) => {
+    const q = query(c)
+    const who = askerStore(c, dev, q.storeId)
+    if (who instanceof Response) return who
+    const rows = dev.store
+      .where('qzGoods', (g) => same(g.storeId, who.store.id))
+      .filter((g) => !q.isGroup || same(g.isGroup, q.isGroup))
+      .filter((g) => !q.storeGoodsType || same(g.categoryId, q.storeGoodsType))
+      .filter((g) => !q.isHot || same(g.isHot, q.isHot))
+      .filter((g) => !q.requiredStatus || same(g.requiredStatus, q.requiredStatus))
+      .filter((g) => !q.name || String(g.name ?? '').includes(q.name))
+      .sort((a, b) => Number(a.goodsSort ?? 0) - Number(b.goodsSort ?? 0))
+      .map(({ goodsSpecList: _s, goodsMenuList: _m, ...g }) => goodsView(g))
+    return ok(c, pageOf(rows, q))
+  })
+  app.get('/qz/app/qzGoods/storeQueryById', (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const g = myGoods(who.store, query(c).id)
+    return g ? ok(c, goodsView(g)) : refuse(c, '商品不存在')
+  })
+  app.post('/qz/app/qzGoods/add', async (c) => {
+    const b = await body(c)
+    const who = askerStore(c, dev, b.storeId)
+    if (who instanceof Response) return who
+    const fields = goodsFields(who.store, { goodsSpecList: [], ...b, qzGoodsSpecList: b.qzGoodsSpecList ?? [], qzStoreGoodsMenuList: b.qzStoreGoodsMenuList ?? [] })
+    if (typeof fields === 'string') return refuse(c, fields)
+    const g = dev.store.insert('qzGoods', { sales: 0, isGroup: 2, status: 1, ...fields })
+    g.goodsMenuList = (g.goodsMenuList ?? []).map((l: Row) => ({ ...l, bindGoodsId: g.id }))
+    syncRecommendation(g)
+    return ok(c, '添加成功')
+  })
+  app.post('/qz/app/qzGoods/edit', async (c) => {
+    const b = await body(c)
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const before = myGoods(who.store, b.id)
+    if (!before) return refuse(c, '商品不存在')
+    const fields = goodsFields(who.store, b, before)
+    if (typeof fields === 'string') return refuse(c, fields)
+    const g = dev.store.update('qzGoods', before.id, fields)!
+    syncRecommendation(g)
+    return ok(c, '编辑成功')
+  })
+  app.delete('/qz/app/qzGoods/delete', async (c) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const g = myGoods(who.store, (await body(c)).id ?? query(c).id)
+    if (!g) return refuse(c, '商品不存在')
+    dev.store.remove('qzGoods', g.id)
+    return ok(c, '删除成功')
+  })
+
   // Binding a member as administrator by phone, and unbinding one: the owner's store only.
   app.post('/qz/app/qzMember/queryByPhoneAndBindStore', async (c) => {
     const b = await body(c)

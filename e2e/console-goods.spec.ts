@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, loginAs, type DevControl } from './fixtures'
+import { toast } from './console-helpers'
+import { frame } from './tabs-helpers'
+
+const EDITOR = 'pages/shop/addMySetmeal'
+const SPECS = 'pagesB/specification/specification'
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000', 'hex') })
+
+async function openEditor(page: Page, isGroup: '1' | '2', data: Record<string, unknown> = { storeId: 'os1', isGroup }, type = 'add') {
+  await loginAs(page, 'dev-token-owner')
+  await page.addInitScript((d) => {
+    localStorage.setItem('storeInfo', JSON.stringify({ id: 'os1', storeName: '鹭屿小馆' }))
+    if (!sessionStorage.getItem('__handed')) {
+      localStorage.setItem('editGoodsData', JSON.stringify({ data: d }))
+      sessionStorage.setItem('__handed', '1')
+    }
+  }, data)
+  await page.goto(`/#/${EDITOR}?type=${type}&isGroup=${isGroup}`)
+  return frame(page, EDITOR)
+}
+
+/** Picks one value in the bottom picker opened by a row. */
+async function choose(page: Page, ed: Locator, row: string, option: string) {
+  await ed.getByRole('button', { name: new RegExp(`^${row}`) }).click()
+  const picker = page.locator('.van-picker')
+  await picker.getByText(option, { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(picker).toHaveCount(0)
+}
+
+async function pickPictures(page: Page, ed: Locator, files: ReturnType<typeof png>[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await ed.getByRole('button', { name: '添加图片' }).click()
+  await page.getByRole('button', { name: '我知道了' }).click({ timeout: 1500 }).catch(() => {})
+  await (await chooser).setFiles(files)
+}
+
+async function fillCommon(ed: Locator, name: string) {
+  await ed.getByPlaceholder(/请输入(商品|套餐)名称/).fill(name)
+  await ed.getByPlaceholder('请输入库存').fill('20')
+  await ed.getByPlaceholder('请输入原价').fill('25')
+  await ed.getByPlaceholder('请输入优惠价').fill('19.9')
+  await ed.getByPlaceholder('请输入购买后有效天数').fill('30')
+  await ed.getByPlaceholder('请输入排序').fill('1')
+  await ed.getByPlaceholder('使用须知......（0/200）').fill('到店出示')
+}
+
+async function seenStore(page: Page, dev: DevControl, storeId: string) {
+  await page.request.get(`/qz/app/qzMember/getPopupFlag?type=2&storeId=${storeId}`, { headers: { 'x-devns': dev.ns, Authorization: 'dev-token-member' } })
+}
+
+test('goods with specifications from a template: checks on the way, published, then on the shop page with its popup', async ({ page, dev, context }) => {
+  const ed = await openEditor(page, '2')
+  await expect(ed.getByText('点击设置规格')).toBeVisible()
+  await fillCommon(ed, '鹭屿奶茶')
+  await ed.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '请选择店铺商品分类')).toBeVisible()
+  await choose(page, ed, '商品分类', '小吃')
+  await choose(page, ed, '平台分类', '饮品')
+  await ed.getByPlaceholder('请输入优惠价').fill('26')
+  await ed.getByRole('button', { name: '免预约' }).click()
+  await ed.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '优惠价不可超过原价')).toBeVisible()
+  await ed.getByPlaceholder('请输入优惠价').fill('19.9')
+
+  // The specification page: blank names refused, a template imported, handed back.
+  await ed.locator('.van-cell', { hasText: '商品规格' }).click()
+  const sp = frame(page, SPECS)
+  await sp.getByRole('button', { name: '设置好了' }).click()
+  await expect(toast(page, '第1个规格名称不能为空')).toBeVisible()
+  await sp.getByRole('button', { name: '选择模版' }).click()
+  await page.getByRole('button', { name: '饮品规格' }).click()
+  await expect(sp.locator('[data-test="spec"]')).toHaveCount(2)
+  await sp.getByRole('button', { name: '设置好了' }).click()
+  await expect(ed.getByText('已设置规格,点击修改')).toBeVisible()
+
+  await ed.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '请上传商品图片')).toBeVisible()
+  await pickPictures(page, ed, [png('cover.png'), png('side.png')])
+  await expect(ed.locator('.tile[data-status="success"]')).toHaveCount(2)
+  await ed.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+
+  const goods = (await dev.collection('qzGoods')).find((g) => g.name === '鹭屿奶茶')
+  expect(goods).toMatchObject({ storeId: 'os1', categoryId: 'oc2', status: 1, isGroup: '2', memberPrice: 19.9, goodsTags_dictText: '免预约' })
+  expect(goods.mainImage).toMatch(/^\/__assets\/app\/upload\//)
+  expect(goods.detailImages.split(',')).toHaveLength(2)
+  // Imported specs are stored as the goods' own, not as the template's records.
+  expect(goods.goodsSpecList.map((s: any) => s.specName)).toEqual(['杯型', '加料'])
+  expect(goods.goodsSpecList.flatMap((s: any) => [s.id, ...s.specOptions.map((o: any) => o.id)]).some((id: string) => id.startsWith('st'))).toBe(false)
+  expect((await dev.log()).find((r) => r.path.endsWith('/qzGoods/add'))!.body.qzStoreGoodsMenuList).toEqual([
+    { goodsType: '3', goodsType_dictText: '饮品', name: '鹭屿奶茶', num: 1, price: '25' },
+  ])
+
+  // A buyer finds it in the store's menu and chooses its specifications.
+  const buyer = await context.newPage()
+  await seenStore(buyer, dev, 'os1')
+  await loginAs(buyer)
+  await buyer.goto('/#/pages/goodsUser/goodsUser?id=os1')
+  const shop = frame(buyer, 'pages/goodsUser/goodsUser')
+  const item = shop.locator(`.menu-scroll [data-goods="${goods.id}"]`).last()
+  await expect(item).toContainText('鹭屿奶茶')
+  await item.getByText('选规格').click()
+  const popup = buyer.locator('.spec-popup')
+  await expect(popup.locator('.chip.on')).toHaveText(['中杯'])
+  await expect(popup).toContainText('珍珠')
+})
+
+test('a set meal: no goods to pick in an empty store, then picked goods, one removed, and saved after an edit', async ({ page, dev }) => {
+  const ed = await openEditor(page, '1')
+  await ed.getByRole('button', { name: '添加套餐商品' }).click()
+  await expect(page.getByText('请先添加商品')).toBeVisible()
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+
+  // The store gets two goods; the editor opened again offers them.
+  for (const name of ['海蛎煎', '沙茶面']) {
+    await page.request.post('/qz/app/qzGoods/add', {
+      headers: { 'x-devns': dev.ns, Authorization: 'dev-token-owner' },
+      data: { storeId: 'os1', name, storeGoodsType: 'oc1', isGroup: '2', isSell: '1', originalPrice: '18', memberPrice: '15', stock: '9', goodsTags: '1', goodsSort: '1' },
+    })
+  }
+  await page.evaluate(() => {
+    localStorage.setItem('editGoodsData', JSON.stringify({ data: { storeId: 'os1', isGroup: '1' } }))
+  })
+  await page.reload()
+  const again = frame(page, EDITOR)
+  await fillCommon(again, '鹭屿双人套餐')
+  await choose(page, again, '商品分类', '招牌菜')
+  await again.getByRole('button', { name: '免预约' }).click()
+  await choose(page, again, '是否是商家联盟套餐', '是')
+  await pickPictures(page, again, [png('set.png')])
+  await again.getByRole('button', { name: '添加套餐商品' }).click()
+  const pop = page.locator('.goods-edit__pop')
+  await pop.getByRole('checkbox', { name: /海蛎煎/ }).click()
+  await pop.getByRole('checkbox', { name: /沙茶面/ }).click()
+  await pop.getByRole('button', { name: '确定' }).click()
+  const lines = again.locator('[data-test="member-line"]')
+  await expect(lines).toHaveCount(2)
+  await expect(lines.first()).toContainText('1份')
+  await expect(lines.first()).toContainText('¥18')
+  await lines.first().getByRole('button', { name: '删除套餐商品' }).click()
+  await lines.first().getByRole('button', { name: '删除套餐商品' }).click()
+  await again.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '请选择套餐商品')).toBeVisible()
+  await again.getByRole('button', { name: '添加套餐商品' }).click()
+  await pop.getByRole('checkbox', { name: /沙茶面/ }).click()
+  await pop.getByRole('button', { name: '确定' }).click()
+  await again.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+  const set = (await dev.collection('qzGoods')).find((g) => g.name === '鹭屿双人套餐' && g.storeId === 'os1')
+  expect(set.goodsMenuList).toMatchObject([{ name: '沙茶面', num: 1, bindGoodsId: set.id }])
+  expect((await dev.collection('qzGoodsRecommendTemplate')).some((t) => t.goodsId === set.id)).toBe(true)
+
+  // Edited: the record comes back into the form and saves.
+  await page.evaluate((row) => localStorage.setItem('editGoodsData', JSON.stringify({ data: row })), { id: set.id, storeId: 'os1' })
+  await page.goto(`/#/${EDITOR}?type=edit&isGroup=1`)
+  const edit = frame(page, EDITOR).last()
+  await expect(edit.getByPlaceholder('请输入套餐名称')).toHaveValue('鹭屿双人套餐')
+  await expect(edit.getByRole('button', { name: '免预约' })).toHaveAttribute('aria-pressed', 'true')
+  await edit.getByPlaceholder('请输入套餐名称').fill('双人海鲜套餐')
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '编辑成功')).toBeVisible()
+  expect((await dev.collection('qzGoods')).find((g) => g.id === set.id)).toMatchObject({ name: '双人海鲜套餐', goodsMenuList: [{ name: '沙茶面' }] })
+})
