@@ -91,8 +91,11 @@ test.describe('the franchise console', () => {
     for (const [tab, status] of [['租用中', '2'], ['已归还', '3'], ['异常订单', '4'], ['全部', '']]) {
       const before = (await sent(dev, '/qz/app/qzSupplierOrder/list')).length
       await orders.getByRole('tab', { name: tab }).click()
-      // The first request after the tap starts again at page 1 (more pages may follow while the window has room).
-      await expect.poll(async () => (await sent(dev, '/qz/app/qzSupplierOrder/list'))[before]?.query).toEqual({ page: '1', pageSize: '10', orderStatus: status, storeId: '' })
+      // The tab starts again at page 1. Later pages of the tab before may still be logged after the tap, and more
+      // pages of this one may follow while the window has room, so look for the page-1 request among the new ones.
+      await expect
+        .poll(async () => (await sent(dev, '/qz/app/qzSupplierOrder/list')).slice(before).map((r) => r.query))
+        .toContainEqual({ page: '1', pageSize: '10', orderStatus: status, storeId: '' })
     }
     await orders.locator('.power-order-list__row').first().click()
     const detail = frame(page, 'pagesB/powerOrder/powerOrder')
