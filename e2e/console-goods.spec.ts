@@ -163,3 +163,64 @@ test('a set meal: no goods to pick in an empty store, then picked goods, one rem
   await expect(toast(page, '编辑成功')).toBeVisible()
   expect((await dev.collection('qzGoods')).find((g) => g.id === set.id)).toMatchObject({ name: '双人海鲜套餐', goodsMenuList: [{ name: '沙茶面' }] })
 })
+
+test('administration: 发布商品 opens the editor with the dictionaries, shelf switch, edit, delete, and search → edit → back at 爆品', async ({ page, dev }) => {
+  const api = (path: string, data: Record<string, unknown>) =>
+    page.request.post(path, { headers: { 'x-devns': dev.ns, Authorization: 'dev-token-owner' }, data })
+  for (const [name, cat, hot] of [['海蛎煎', 'oc1', '1'], ['沙茶面', 'oc2', '2'], ['土笋冻', 'oc2', '1']]) {
+    await api('/qz/app/qzGoods/add', { storeId: 'os1', name, storeGoodsType: cat, isGroup: '2', isSell: '1', isHot: hot, originalPrice: '18', memberPrice: '15', stock: '9', goodsTags: '1', goodsSort: '1' })
+  }
+  await loginAs(page, 'dev-token-owner')
+  await page.addInitScript(() => localStorage.setItem('storeInfo', JSON.stringify({ id: 'os1', storeName: '鹭屿小馆' })))
+  await page.goto('/#/pages/shop/mySetmealAdmin?id=os1&type=2')
+  const admin = frame(page, 'pages/shop/mySetmealAdmin')
+  const names = admin.locator('[data-test="goods-row"] .my-goods__name')
+  await expect(admin.locator('.goods-admin__entry')).toHaveText(['爆品', '必选', '招牌菜', '小吃', '季节限定'])
+  await expect(names).toHaveText(['海蛎煎', '土笋冻'])
+  await admin.getByRole('button', { name: '小吃' }).click()
+  await expect(names).toHaveText(['沙茶面', '土笋冻'])
+
+  // The shelf switch flips the row and sends the whole row back.
+  const row = admin.locator('[data-test="goods-row"]', { hasText: '沙茶面' })
+  await row.getByRole('button', { name: '已上架' }).click()
+  await expect(row.getByRole('button', { name: '已下架' })).toBeVisible()
+  await row.getByRole('button', { name: '已下架' }).click()
+  await expect(row.getByRole('button', { name: '已上架' })).toBeVisible()
+  expect((await dev.log()).filter((r) => r.path.endsWith('/qzGoods/edit')).map((r) => r.body.isSell)).toEqual([2, 1])
+
+  // Delete after asking, then the entry's first page again.
+  await row.getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('确定删除该商品吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).last().click()
+  await expect(names).toHaveText(['土笋冻'])
+
+  // The editor opened from here shows the dictionaries the page loaded.
+  await admin.getByRole('button', { name: '发布商品' }).click()
+  const ed = frame(page, EDITOR)
+  await expect(ed.getByRole('button', { name: '可外带' })).toBeVisible()
+  await expect(ed.getByRole('button', { name: '招牌' })).toBeVisible()
+  await page.goBack()
+  await expect(admin.getByRole('button', { name: '爆品' })).toHaveAttribute('aria-pressed', 'true')
+
+  // Search → edit → save → back on the administration page at 爆品.
+  await admin.getByRole('button', { name: '小吃' }).click()
+  await admin.getByRole('button', { name: '搜索商品' }).click()
+  const search = frame(page, 'pages/shop/mySetmealAdminSearch')
+  await expect(search.getByText('暂无数据')).toBeVisible()
+  await search.getByPlaceholder('商品').fill('笋')
+  await search.getByPlaceholder('商品').press('Enter')
+  await expect(search.locator('[data-test="goods-row"] .my-goods__name')).toHaveText(['土笋冻'])
+  await search.getByRole('button', { name: '编辑' }).click()
+  const edit = frame(page, EDITOR)
+  await expect(edit.getByPlaceholder('请输入商品名称')).toHaveValue('土笋冻')
+  await edit.getByPlaceholder('请输入商品名称').fill('土笋冻（大）')
+  await edit.getByPlaceholder('请输入购买后有效天数').fill('7')
+  await edit.getByPlaceholder('使用须知......（0/200）').fill('冷藏')
+  await choose(page, edit, '平台分类', '小吃')
+  await pickPictures(page, edit, [png('a.png')])
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '编辑成功')).toBeVisible()
+  await expect(page).toHaveURL(/mySetmealAdmin\?/)
+  await expect(admin.getByRole('button', { name: '爆品' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(names).toHaveText(['海蛎煎', '土笋冻（大）'])
+})
