@@ -14,6 +14,11 @@ export async function hold(page: Page, target: Locator, opts: { ms?: number; sli
   }
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
+  // a raw touch lands on whatever is on top there: wait until an overlay fading out (the permission
+  // explanation's) no longer covers the element
+  await expect
+    .poll(() => target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), { x, y }))
+    .toBe(true)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   await page.waitForTimeout(opts.ms ?? 400)

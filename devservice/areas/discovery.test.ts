@@ -20,6 +20,14 @@ describe('discovery service', () => {
     expect(d).toEqual([...d].sort((a, b) => a - b))
   })
 
+  it('gives a store without coordinates no distance and lists it after the placed ones', async () => {
+    const rows = (await get(`/qz/app/qzStore/queryPageListByDistance?pageNo=1&pageSize=100&${at}`)).result.records
+    const unplaced = rows.filter((r: any) => r.lat === '' || r.lng === '' || r.lat == null)
+    expect(unplaced.length).toBeGreaterThan(0)
+    expect(unplaced.every((r: any) => r.storeDistance === '')).toBe(true)
+    expect(rows.slice(rows.length - unplaced.length)).toEqual(unplaced)
+  })
+
   it.each([
     ['scoreSort=2', (r: any) => -Number(r.score)],
     ['scoreSort=1', (r: any) => Number(r.score)],

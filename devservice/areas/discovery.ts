@@ -17,11 +17,15 @@ function withDistance(rows: Row[], q: Record<string, string>): Row[] {
   const lat = Number(q.memberLat)
   const lng = Number(q.memberLng)
   const known = q.memberLat && q.memberLng && Number.isFinite(lat) && Number.isFinite(lng)
+  const placed = (v: unknown) => v !== '' && v != null && Number.isFinite(Number(v))
   return rows.map((r) => ({
     ...r,
-    storeDistance: known && r.lat != null && r.lng != null ? metres(lat, lng, Number(r.lat), Number(r.lng)) : 0,
+    // A store without coordinates has no distance (not one to the point 0, 0).
+    storeDistance: !known ? 0 : placed(r.lat) && placed(r.lng) ? metres(lat, lng, Number(r.lat), Number(r.lng)) : '',
   }))
 }
+
+const far = (d: unknown) => (d === '' ? Infinity : Number(d))
 
 /** The store query of the feeds: category, hot, township chip and the two sort toggles ("2" high first, "1" low first). */
 export function storeQuery(rows: Row[], q: Record<string, string>, byDistance: boolean): Row[] {
@@ -37,7 +41,7 @@ export function storeQuery(rows: Row[], q: Record<string, string>, byDistance: b
   const order = out.map((r, i) => ({ r, i }))
   order.sort(
     (a, b) =>
-      (byDistance ? a.r.storeDistance - b.r.storeDistance : 0) ||
+      (byDistance ? far(a.r.storeDistance) - far(b.r.storeDistance) || 0 : 0) ||
       score * (Number(a.r.score) - Number(b.r.score)) ||
       sell * (Number(a.r.sale) - Number(b.r.sale)) ||
       a.i - b.i,
