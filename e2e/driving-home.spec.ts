@@ -129,7 +129,7 @@ test('a home set on the map picker, changed and deleted from its action sheet; t
   expect(saved.body).toMatchObject({ locationName: '软件园二期', addressType: '2' })
 })
 
-test('"我的地址": set a home on the map picker, a delete asks first', async ({ page, dev }) => {
+test('"我的地址": set a home on the map picker, change it with the pen, a delete asks first', async ({ page, dev }) => {
   const home = await openDrivingHome(page)
   await home.getByRole('button', { name: '地址管理' }).click()
   const mine = frame(page, 'pagesC/myAddress/myAddress')
@@ -141,10 +141,20 @@ test('"我的地址": set a home on the map picker, a delete asks first', async 
   await expect(toast(page, '添加成功')).toBeVisible()
   await expect(mine.locator('[data-test="saved-1"]')).toContainText(name)
 
+  // the pen changes it on the map picker, as an edit of the same record
+  await mine.getByRole('button', { name: '修改家地址' }).click()
+  const changed = await pickOnMap(page, 2)
+  await expect(toast(page, '编辑成功')).toBeVisible()
+  await expect(mine.locator('[data-test="saved-1"]')).toContainText(changed)
+  const edits = await sentTo(dev, '/qz/app/qzDriverAddress/edit')
+  expect(edits).toHaveLength(1)
+  expect(edits[0].body).toMatchObject({ locationName: changed, addressType: '1' })
+  expect((await sentTo(dev, '/qz/app/qzDriverAddress/add'))).toHaveLength(1)
+
   await mine.getByRole('button', { name: '删除家地址' }).click()
   await expect(page.getByText('确定删除该地址吗？')).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()
-  await expect(mine.locator('[data-test="saved-1"]')).toContainText(name)
+  await expect(mine.locator('[data-test="saved-1"]')).toContainText(changed)
   expect(await sentTo(dev, '/qz/app/qzDriverAddress/delete')).toHaveLength(0)
   await mine.getByRole('button', { name: '删除家地址' }).click()
   await page.getByRole('button', { name: '确定' }).click()
