@@ -99,8 +99,10 @@ test('profile: a refused upload keeps the avatar, an album pick shows at once, "
     await f.getByRole('button', { name: '头像' }).click()
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.van-action-sheet').getByText('从手机相册选择').click()
+    // the album's permission explanation comes before the first pick only, and may take a moment to show
     const explain = page.getByRole('button', { name: '我知道了' })
-    if (await explain.isVisible().catch(() => false)) await explain.click()
+    const first = await Promise.race([chooser.then(() => 'file'), explain.waitFor({ state: 'visible' }).then(() => 'explain', () => 'file')])
+    if (first === 'explain') await explain.click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   }
   await dev.fault({ match: '/common/upload', kind: 'envelope', code: 500, message: '图片格式不支持', times: 1 })
