@@ -4,17 +4,19 @@ import { usePagedRows, type PageAnswer } from './pagedRows'
 function setup() {
   const pending: { resolve: (a: PageAnswer<number>) => void; reject: (e: unknown) => void; pageNo: number }[] = []
   const handle = { complete: vi.fn(), fail: vi.fn() }
+  const replaced = vi.fn()
   const paged = usePagedRows<number>(
     (pageNo) => new Promise((resolve, reject) => pending.push({ resolve, reject, pageNo })),
     () => handle,
+    replaced,
   )
-  return { pending, handle, paged }
+  return { pending, handle, paged, replaced }
 }
 const settle = () => new Promise((r) => setTimeout(r))
 
 describe('paged rows', () => {
   it('page 1 replaces, later pages append, and the list hears rows and pages', async () => {
-    const { pending, handle, paged } = setup()
+    const { pending, handle, paged, replaced } = setup()
     void paged.query(1, 2, 0)
     pending[0].resolve({ records: [1, 2], pages: 2 })
     await settle()
@@ -22,6 +24,8 @@ describe('paged rows', () => {
     pending[1].resolve({ records: [3], pages: 2 })
     await settle()
     expect(paged.rows.value).toEqual([1, 2, 3])
+    // only a replacing page tells the owner (open swipes of the old rows go)
+    expect(replaced).toHaveBeenCalledTimes(1)
     void paged.query(1, 2, 1)
     pending[2].resolve({ records: [9], pages: 1 })
     await settle()

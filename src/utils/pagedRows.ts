@@ -12,7 +12,12 @@ export interface PageAnswer<T> {
   pages?: number
 }
 
-export function usePagedRows<T>(fetchPage: (pageNo: number, pageSize: number) => Promise<PageAnswer<T> | null | undefined>, list: () => PagedHandle | null | undefined) {
+export function usePagedRows<T>(
+  fetchPage: (pageNo: number, pageSize: number) => Promise<PageAnswer<T> | null | undefined>,
+  list: () => PagedHandle | null | undefined,
+  /** Runs when page 1 replaces the rows (row state keyed to the old rows, such as open swipes, goes). */
+  onFirstPage?: () => void,
+) {
   const rows = ref([]) as Ref<T[]>
   let latest = -1
 
@@ -28,8 +33,10 @@ export function usePagedRows<T>(fetchPage: (pageNo: number, pageSize: number) =>
     }
     if (ticket !== latest) return
     const records = Array.isArray(page?.records) ? page.records : []
-    if (pageNo === 1) rows.value = records
-    else rows.value.push(...records)
+    if (pageNo === 1) {
+      onFirstPage?.()
+      rows.value = records
+    } else rows.value.push(...records)
     list()?.complete(records.length, page?.pages, ticket)
   }
 
