@@ -5,6 +5,7 @@ import type { Hono, Context } from 'hono'
 import { routePaths } from './driving.ts'
 import { body, ok, query, refuse, requireMember, memberOf, publicStore, type Dev } from '../context.ts'
 import { now, type Row } from '../store.ts'
+import { errandPayable, settleErrand } from './errandOrders.ts'
 
 const cents = (n: number): number => {
   const r = Math.round(Math.abs(n) * 100 + 1e-9) / 100
@@ -267,9 +268,8 @@ function settle(dev: Dev, p: Pending): boolean {
     dev.store.insert('qzStoreQrPayment', { storeId: p.id, amount: p.amount, ...paid })
     return true
   }
-  if (p.kind === 'difference') return !!dev.store.update('qzErrandOrder', p.id, { differencePayStatus: 2, ...paid })
-  const name = p.kind === 'errand' ? 'qzErrandOrder' : 'qzDriverOrder'
-  return !!dev.store.update(name, p.id, { orderStatus: 2, ...paid })
+  if (p.kind === 'difference' || p.kind === 'errand') return settleErrand(dev, p.kind, p.id, 'wx')
+  return !!dev.store.update('qzDriverOrder', p.id, { orderStatus: 2, ...paid })
 }
 
 function ownOrder(dev: Dev, c: Context, name: string, member: Row): Row | undefined {
@@ -441,11 +441,10 @@ export default function checkout(app: Hono, dev: Dev): void {
     member(c, (m) => {
       const bad = needOpenId(c)
       if (bad) return bad
-      const o = ownOrder(dev, c, 'qzErrandOrder', m)
-      if (!o) return refuse(c, '订单不存在')
-      const due = kind === 'errand' ? String(o.orderStatus) === '1' : String(o.differencePayStatus) === '1'
-      if (!due) return ok(c, { msg: '无需支付' })
-      return ok(c, { pay_info: JSON.stringify(wxParams(dev, { kind, id: o.id })) })
+      const p = errandPayable(dev, m, query(c).orderId, kind)
+      if (typeof p === 'string') return refuse(c, p)
+      if (!p) return ok(c, { msg: '无需支付' })
+      return ok(c, { pay_info: JSON.stringify(wxParams(dev, { kind, id: p.row.id })) })
     })
   app.get('/qz/app/errandOrderPay/wxPay', errandPay('errand'))
   app.get('/qz/app/errandOrderPay/payDifference/wx', errandPay('difference'))
@@ -490,8 +489,10 @@ export default function checkout(app: Hono, dev: Dev): void {
   })
   app.post('/__dev/alipay/settle', async (c) => {
     const b = (await c.req.json().catch(() => ({}))) as Row
-    const id = dev.store.scratch.get('alipay:' + String(b.qr_code ?? ''))
-    if (!id) return c.json({ ok: false }, 404)
-    return settle(dev, { kind: 'order', id }) ? c.json({ ok: true }) : c.json({ ok: false }, 409)
+    // A code names its payment: a shop order's id, or { kind, id } for an errand order or difference.
+    const v = dev.store.scratch.get('alipay:' + String(b.qr_code ?? ''))
+    if (!v) return c.json({ ok: false }, 404)
+    const done = typeof v === 'object' ? settleErrand(dev, v.kind, v.id, 'ali') : settle(dev, { kind: 'order', id: v })
+    return done ? c.json({ ok: true }) : c.json({ ok: false }, 409)
   })
 }

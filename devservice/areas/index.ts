@@ -13,6 +13,7 @@ import { exploreArea } from './explore.ts'
 import { accountArea } from './account.ts'
 import onboarding from './onboarding.ts'
 import { drivingArea } from './driving.ts'
+import errandOrdersArea from './errandOrders.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -31,4 +32,5 @@ export const areas: Area[] = [
   accountArea,
   onboarding,
   drivingArea,
+  errandOrdersArea,
 ]
