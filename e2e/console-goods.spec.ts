@@ -224,3 +224,44 @@ test('administration: 发布商品 opens the editor with the dictionaries, shelf
   await expect(admin.getByRole('button', { name: '爆品' })).toHaveAttribute('aria-pressed', 'true')
   await expect(names).toHaveText(['海蛎煎', '土笋冻（大）'])
 })
+
+test('administration of many goods: the list pages on as it scrolls, draws only the rows near the screen, and asks a failed page again', async ({ page, dev }) => {
+  const api = (path: string, data: Record<string, unknown>) =>
+    page.request.post(path, { headers: { 'x-devns': dev.ns, Authorization: 'dev-token-owner' }, data })
+  await Promise.all(
+    Array.from({ length: 35 }, (_, n) =>
+      api('/qz/app/qzGoods/add', { storeId: 'os1', name: `菜品${n + 1}`, storeGoodsType: 'oc1', isGroup: '2', isSell: '1', isHot: '1', originalPrice: '18', memberPrice: '15', stock: '9', goodsSort: String(n + 1) }),
+    ),
+  )
+  await loginAs(page, 'dev-token-owner')
+  await page.addInitScript(() => localStorage.setItem('storeInfo', JSON.stringify({ id: 'os1', storeName: '鹭屿小馆' })))
+  await page.goto('/#/pages/shop/mySetmealAdmin?id=os1&type=2')
+  const admin = frame(page, 'pages/shop/mySetmealAdmin')
+  const list = admin.locator('[data-test="goods-list"]')
+  const rows = list.locator('[data-test="goods-row"]')
+  const held = () => list.locator('[role="listitem"]').last().getAttribute('aria-setsize')
+  await expect(rows.first()).toBeVisible()
+  await expect.poll(held).toBe('10')
+
+  // The second page fails once: nothing more comes until the bottom is reached again.
+  await dev.fault({ match: '/qz/app/qzGoods/storeGoodsList', kind: '500', times: 1 })
+  const toBottom = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await toBottom()
+  await expect.poll(async () => (await dev.log()).filter((e) => e.path.endsWith('/storeGoodsList')).length).toBe(2)
+  await expect(list.locator('.goods-admin__end')).toHaveText('上拉加载更多')
+  expect(await held()).toBe('10')
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  const end = list.locator('.goods-admin__end')
+  for (let n = 0; n < 30 && (await end.getAttribute('data-state')) !== 'nomore'; n++) {
+    await toBottom()
+    await page.waitForTimeout(100)
+  }
+  await expect(end).toHaveText('没有更多了')
+  expect(await held()).toBe('35')
+  // the page's own list scrolls: the first rows have left the document, the search box is still on screen
+  await expect(list.locator('[role="listitem"][data-index="0"]')).toHaveCount(0)
+  expect(await rows.count()).toBeLessThan(35)
+  await expect(admin.getByRole('button', { name: '搜索商品' })).toBeInViewport()
+  const asked = (await dev.log()).filter((e) => e.path.endsWith('/storeGoodsList')).map((e) => e.query.pageNo)
+  expect(asked).toEqual(['1', '2', '2', '3', '4'])
+})
