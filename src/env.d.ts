@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SIMULATOR?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_OFFICIAL_ACCOUNT_QR?: string
+  readonly VITE_ALIPAY_HOST?: string
 }
 // Deep imports of the kit, so widgets that are not needed at start load on first use.
 declare module 'vant/es/dialog/index.mjs' {

@@ -15,6 +15,8 @@ export interface Settings {
   mapTileUrl: string
   /** The official WeChat account's code picture, a file under the asset base URL. */
   officialAccountQr: string
+  /** The host part of the Alipay app's start-app link (alipays://HOST/startapp). */
+  alipayHost: string
 }
 
 export const settings: Settings = {
@@ -27,6 +29,7 @@ export const settings: Settings = {
   simulator: env.VITE_SIMULATOR ? env.VITE_SIMULATOR === '1' : !!env.DEV,
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   officialAccountQr: env.VITE_OFFICIAL_ACCOUNT_QR ?? 'app/static/msgNot/officialAccount.png',
+  alipayHost: env.VITE_ALIPAY_HOST ?? 'platformapi',
 }
 
 export function getSetting<K extends keyof Settings>(key: K): Settings[K] {

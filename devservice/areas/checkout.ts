@@ -238,9 +238,11 @@ function createOrder(dev: Dev, member: Row, b: Row): Row | string {
 
 /** A pending WeChat payment: what its settlement will mark paid. */
 interface Pending {
-  kind: 'order' | 'qr' | 'errand' | 'difference' | 'driver'
+  kind: 'order' | 'qr' | 'errand' | 'difference' | 'driver' | 'other'
   id: string
   amount?: string
+  /** How another area settles its own payment; true when it went through. */
+  settle?: () => boolean
 }
 
 function pendingOf(dev: Dev): Map<string, Pending> {
@@ -255,7 +257,20 @@ function wxParams(dev: Dev, p: Pending): Row {
   return { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: Math.random().toString(36).slice(2), package: `prepay_id=${prepay}`, signType: 'RSA', paySign: 'dev-sign-' + prepay }
 }
 
+/** WeChat Pay parameters for another area's payment, settled by its own step. */
+export function wxPayParams(dev: Dev, settleStep: () => boolean): Row {
+  return wxParams(dev, { kind: 'other', id: '', settle: settleStep })
+}
+
+/** An Alipay payment code for another area's payment, settled by its own step through the tester's route. */
+export function alipayCode(dev: Dev, label: string, settleStep: () => boolean): string {
+  const code = `https://qr.alipay.com/dev${label}?sign=${dev.store.newId()}`
+  dev.store.scratch.set('alipay:' + code, settleStep)
+  return code
+}
+
 function settle(dev: Dev, p: Pending): boolean {
+  if (p.settle) return p.settle()
   const paid = { payTime: now() }
   if (p.kind === 'order') {
     const o = dev.store.find('qzOrder', p.id)
@@ -448,18 +463,6 @@ export default function checkout(app: Hono, dev: Dev): void {
     })
   app.get('/qz/app/errandOrderPay/wxPay', errandPay('errand'))
   app.get('/qz/app/errandOrderPay/payDifference/wx', errandPay('difference'))
-  app.get('/qz/app/driverOrderPay/wxPay', (c) =>
-    member(c, (m) => {
-      const bad = needOpenId(c)
-      if (bad) return bad
-      const o = ownOrder(dev, c, 'qzDriverOrder', m)
-      if (!o) return refuse(c, '订单不存在')
-      if (String(o.orderStatus) !== '1') return ok(c, {})
-      if (!['1', '2'].includes(String(query(c).advancePayStatus))) return refuse(c, '支付方式不正确')
-      // The driving line hands its parameters over as a record, not as text.
-      return ok(c, { pay_info: wxParams(dev, { kind: 'driver', id: o.id }) })
-    }),
-  )
 
   app.get('/qz/app/hfPay/orderAliPay', (c) =>
     member(c, (m) => {
@@ -489,10 +492,11 @@ export default function checkout(app: Hono, dev: Dev): void {
   })
   app.post('/__dev/alipay/settle', async (c) => {
     const b = (await c.req.json().catch(() => ({}))) as Row
-    // A code names its payment: a shop order's id, or { kind, id } for an errand order or difference.
+    // A code names its payment: a shop order's id, { kind, id } for an errand order or difference,
+    // or another area's own settling step.
     const v = dev.store.scratch.get('alipay:' + String(b.qr_code ?? ''))
     if (!v) return c.json({ ok: false }, 404)
-    const done = typeof v === 'object' ? settleErrand(dev, v.kind, v.id, 'ali') : settle(dev, { kind: 'order', id: v })
+    const done = typeof v === 'function' ? (v as () => boolean)() : typeof v === 'object' ? settleErrand(dev, v.kind, v.id, 'ali') : settle(dev, { kind: 'order', id: v })
     return done ? c.json({ ok: true }) : c.json({ ok: false }, 409)
   })
 }

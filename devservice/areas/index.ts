@@ -14,11 +14,14 @@ import { accountArea } from './account.ts'
 import onboarding from './onboarding.ts'
 import { drivingArea } from './driving.ts'
 import errandOrdersArea from './errandOrders.ts'
+import { drivingOrdersArea } from './drivingOrders.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
-// Each area of the service adds its own module here.
+// Each area of the service adds its own module here. The driving orders come first: they answer the
+// positions of driving drivers and hand every other rider on.
 export const areas: Area[] = [
+  drivingOrdersArea,
   checkout,
   session,
   orders,

@@ -1,6 +1,7 @@
 // The pay query every paying page hands to the companion mini program's pay page, and the Alipay hand-off.
 import { plusShareGetServices } from '@/config/api'
 import { openURL } from '@/platform/url'
+import { getSetting } from '@/settings'
 
 /** 1 shop order, 2 scan payment to a store, 3 errand order, 4 errand price difference, 5 driving order. */
 export type PaySource = 1 | 2 | 3 | 4 | 5
@@ -80,11 +81,9 @@ export function launchPay(q: BindData, onReport: (report: unknown) => void = () 
   plusShareGetServices(payQueryText(q), onReport)
 }
 
-export const ALIPAY_SCAN = 'alipays://platformapi/startapp?saId=10000007&qrcode='
-
 /** The Alipay app's scan-and-pay address for a payment code; the code is encoded so it arrives whole. */
 export function alipayUrl(qrCode: string): string {
-  return ALIPAY_SCAN + encodeURIComponent(qrCode)
+  return `alipays://${getSetting('alipayHost')}/startapp?saId=10000007&qrcode=` + encodeURIComponent(qrCode)
 }
 
 /** Opens Alipay with the code; false (after the toast "支付链接异常") when the service gave none. */
