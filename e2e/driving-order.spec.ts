@@ -118,7 +118,7 @@ test('a local order: the route and the price, the checks in order, a departure r
   })
   expect(created.body.remarkImg).toMatch(/^\/__assets\/app\/upload\/[^,]+\.png$/)
   const orders = await dev.collection('qzDriverOrder')
-  expect(orders.filter((o: any) => o.memberId === 'm1' && o.orderType === 1)).toHaveLength(1)
+  expect(orders.filter((o: any) => o.memberId === 'm1' && o.orderType === 1 && !String(o.id).startsWith('dj-'))).toHaveLength(1)
 })
 
 test('a long-distance order: the expressway choice, three car photos and no fourth, a refused upload, the destination phone, the creation', async ({ page, dev }) => {

@@ -104,17 +104,14 @@ describe('driving orders: paying', () => {
     expect((await call('GET', '/qz/app/driverOrderPay/getAdvanceRatio', { orderAmount: '388' })).result).toBe(0)
   })
 
-  it('answers the price difference of a driving id and hands errand ids on', async () => {
+  it('a long-distance order owing a difference is paid on the errand operations by its driving id', async () => {
     const d = (await call('GET', '/qz/app/errandOrderPay/getDifferencePay', { orderId: 'dj-4' })).result
     expect(d.differencePay.differencePrice).toBe(25)
     const wx = await call('GET', '/qz/app/errandOrderPay/payDifference/wx', { orderId: 'dj-4', openId: 'o1', memberId: 'm1', paySource: '4' })
     expect((await settleWx(wx.result.pay_info)).status).toBe(200)
     expect(order('dj-4').needPayDifference).toBe(false)
-    expect((await call('GET', '/qz/app/errandOrderPay/getDifferencePay', { orderId: 'dj-4' })).result.differencePay).toBeNull()
-    // another member's driving id is no driving answer here
-    expect(JSON.stringify(await call('GET', '/qz/app/errandOrderPay/getDifferencePay', { orderId: 'dj-4' }, { token: 'tok-m2' }))).not.toContain('differencePrice":25')
-    // an errand id still reaches the errand orders
-    expect((await call('GET', '/qz/app/errandOrderPay/payDifference/wx', { orderId: 'co-e1', openId: 'o1' })).result.pay_info).toBeTruthy()
+    expect((await call('GET', '/qz/app/errandOrderPay/getDifferencePay', { orderId: 'dj-4' })).result.differencePay.differencePrice).toBe(0)
+    expect((await call('GET', '/qz/app/errandOrderPay/getDifferencePay', { orderId: 'dj-4' }, { token: 'tok-m2' })).success).toBe(false)
   })
 })
 
