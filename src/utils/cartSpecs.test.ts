@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { goodsSpec } from '@/config/api'
-import type { Row } from './cart'
+import type { goodsSpec, specOption } from '@/config/api'
 import { applyDefaults, calculateSpecPrice, chosen, isAllSpecsSelected, recordForm, requestForm, stepCount, tapOption } from './cartSpecs'
 
-const opt = (id: string, extra: Row = {}) => ({ id, optionName: id, ...extra })
+const opt = (id: string, extra: Partial<specOption> = {}) => ({ id, optionName: id, ...extra })
 // Built loosely, as the service may send them.
-const single = (isRequired: unknown, options: Row[]) => ({ id: 's', specName: '温度', specType: 1, isRequired, specOptions: options }) as goodsSpec
-const multi = (isRequired: unknown, options: Row[]) => ({ id: 'm', specName: '加料', specType: 2, isRequired, specOptions: options }) as goodsSpec
+const single = (isRequired: unknown, options: specOption[]) => ({ id: 's', specName: '温度', specType: 1, isRequired, specOptions: options }) as goodsSpec
+const multi = (isRequired: unknown, options: specOption[]) => ({ id: 'm', specName: '加料', specType: 2, isRequired, specOptions: options }) as goodsSpec
 
 describe('defaults', () => {
   it('takes the first default, also an unavailable one, and gives a counted default the count 1', () => {
@@ -23,7 +22,7 @@ describe('defaults', () => {
 
 describe('tapping options', () => {
   type Step = [number, number]
-  it.each<[string, Row, Step[], number[]]>([
+  it.each<[string, goodsSpec, Step[], number[]]>([
     ['single: another option replaces', single(1, [opt('a'), opt('b')]), [[0, 0], [0, 1]], [1]],
     ['single required: tapping the chosen keeps it', single(1, [opt('a')]), [[0, 0], [0, 0]], [0]],
     ['single optional: tapping the chosen clears', single(2, [opt('a')]), [[0, 0], [0, 0]], []],
@@ -95,7 +94,7 @@ describe('price of a piece', () => {
 })
 
 describe('completeness', () => {
-  it.each<[string, Row[], [number, number][], boolean]>([
+  it.each<[string, goodsSpec[], [number, number][], boolean]>([
     ['empty list passes', [], [], true],
     ['optional without choice passes', [single(2, [opt('a')]), multi(2, [opt('b')])], [], true],
     ['required single without choice fails', [single(1, [opt('a')])], [], false],

@@ -6,8 +6,10 @@ import { getCurrentPages, getOpenerEventChannel, onLoad } from '@/platform/host'
 import { flush, mountHost } from '@/test/host'
 import { useCart } from './cartState'
 import { handOverPackage } from './goodsPopupMixin'
-import type { goodsCategory } from '@/config/api'
-import type { Row } from './cart'
+import type { cartItem, goodsCategory, packageLine, qzStore } from '@/config/api'
+
+// what the checkout receives over its channel: cart lines, or a set meal's lines
+type HandOver = { data: (cartItem | packageLine)[]; [field: string]: unknown }
 
 const toasts = vi.hoisted(() => [] as string[])
 const modals = vi.hoisted(() => [] as string[])
@@ -21,8 +23,8 @@ vi.mock('@/platform/ui', () => ({
 
 let svc: DevService
 let cart: ReturnType<typeof useCart>
-const received: { name: string; payload: Row }[] = []
-const store = ref<Row>({ businessStatus: 1, appointmentStatus: 2 })
+const received: { name: string; payload: HandOver }[] = []
+const store = ref<Partial<qzStore>>({ businessStatus: 1, appointmentStatus: 2 })
 const menu = ref<goodsCategory[]>([])
 
 function hostPage(variant: 'shop' | 'details') {
@@ -37,7 +39,7 @@ const checkout = defineComponent({
   setup() {
     onLoad(() => {
       const ch = getOpenerEventChannel()
-      for (const name of ['getCartHash', 'getPackageData']) ch.on(name, (payload: Row) => received.push({ name, payload }))
+      for (const name of ['getCartHash', 'getPackageData']) ch.on(name, (payload: HandOver) => received.push({ name, payload }))
     })
     return () => h('div', 'checkout')
   },
@@ -95,7 +97,7 @@ describe('hand-over to checkout', () => {
     expect(name).toBe('getCartHash')
     expect(payload.storeId).toBe('s1')
     expect(payload.orderGoodsType).toBe(2)
-    expect(payload.data.map((l: Row) => [l.goodsId, l.pocketNo, l.quantity])).toEqual([['g101', 1, 2], ['g102', 2, 1]])
+    expect(payload.data.map((l) => [l.goodsId, (l as cartItem).pocketNo, l.quantity])).toEqual([['g101', 1, 2], ['g102', 2, 1]])
     expect(cart.selectedPocketNo.value).toBe(pocketAfter)
   })
 
@@ -142,7 +144,8 @@ describe('reading the cart', () => {
 
 it('a set meal goes to checkout over "getPackageData" with the five fields', async () => {
   await open('shop')
-  const data = [{ goodsId: 'g101', goodsPrice: 18 }]
+  // a part line: the hand-over passes the lines through as they are
+  const data = [{ goodsId: 'g101', goodsPrice: 18 }] as packageLine[]
   expect(await handOverPackage({ data, packageId: 'g105', totalPrice: '58.00' }, 's1')).toBe(true)
   await flush()
   expect(received).toEqual([{ name: 'getPackageData', payload: { data, totalPrice: '58.00', storeId: 's1', orderGoodsType: 1, packageId: 'g105' } }])

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Row } from './cart'
+import type { goodsMenuItem, memberChoice, selectedSpec } from '@/config/api'
 import { autoChoice, canPurchase, getPackageTotalPrice, memberKey, purchaseLines } from './goodsPopupMixin'
 
-const choice = (selectedSpecs: Row[], extra: Row = {}) => ({ goodsId: 'g', selectedSpecs, ...extra })
-const surcharge = (optionPrice: unknown, optionQuantity?: number) => ({ selectedOptions: [{ optionName: 'x', optionPrice, optionQuantity }] })
+const choice = (selectedSpecs: selectedSpec[], extra: Partial<memberChoice> = {}) => ({ goodsId: 'g', selectedSpecs, ...extra }) as memberChoice
+// the price may come as any text: the builder lets a malformed one through
+const surcharge = (optionPrice: unknown, optionQuantity?: number) => ({ selectedOptions: [{ optionName: 'x', optionPrice, optionQuantity }] }) as selectedSpec
 
 describe('set-meal total', () => {
-  it.each<[string, unknown, Record<string, Row>, string]>([
+  it.each<[string, unknown, Record<string, memberChoice>, string]>([
     ['members without specifications: the set meal price', 58, { a: choice([]), b: choice([]) }, '58.00'],
     ['surcharge 3 with count 2 adds 6', 58, { a: choice([surcharge(3, 2)]) }, '64.00'],
     ['option priced 0 or text adds nothing', 58, { a: choice([surcharge(0), surcharge('abc')]) }, '58.00'],
@@ -21,7 +22,7 @@ describe('purchase allowed', () => {
     { goodsId: 'b', goodsSpecCount: 2 },
     { goodsId: 'c' },
   ]
-  it.each<[string, Row[], string[], boolean]>([
+  it.each<[string, goodsMenuItem[], string[], boolean]>([
     ['one of two spec members chosen', members, ['a', 'c'], false],
     ['both spec members chosen', members, ['a', 'b'], true],
     ['no spec members at all', [{ goodsId: 'c' }], [], true],
@@ -32,7 +33,7 @@ describe('purchase allowed', () => {
 })
 
 describe('automatic choice of a member without specifications', () => {
-  it.each<[string, Row, Row]>([
+  it.each<[string, goodsMenuItem, Partial<memberChoice>]>([
     ['totalPrice takes price first, memberPrice takes memberPrice first', { goodsId: 'g', name: '米饭', price: 3, memberPrice: 2, originalPrice: 4 }, { totalPrice: 3, memberPrice: 2, originalPrice: 4, goodsName: '米饭' }],
     ['falls back to the other price and to goodsName', { id: 'r', goodsName: '汤', memberPrice: 5 }, { goodsId: 'r', totalPrice: 5, memberPrice: 5, goodsName: '汤' }],
     ['no prices at all', { goodsId: 'g' }, { totalPrice: 0, memberPrice: 0, quantity: 1, selectedSpecs: [] }],

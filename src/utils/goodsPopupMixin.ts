@@ -4,7 +4,8 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/platform/host'
 import { showToast } from '@/platform/ui'
-import { isPaused, type Row } from './cart'
+import type { goodsCardRow, goodsMenuItem, Id, memberChoice, Num, packageLine, qzStore } from '@/config/api'
+import { isPaused } from './cart'
 import { money2, optionPrice } from './cartSpecs'
 
 export const PAUSED_TEXT = '店铺已暂停营业'
@@ -15,15 +16,15 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const first = (...vals: unknown[]) => vals.find(present)
+const first = <T>(...vals: T[]): T | undefined => vals.find(present)
 
 /** A set-meal member is told apart by its goods id, else its own row id. */
-export function memberKey(member: Row): string {
+export function memberKey(member: { goodsId?: Id; id?: Id }): string {
   return String(first(member.goodsId, member.id) ?? '')
 }
 
 /** The choice made for a member that has no specifications. */
-export function autoChoice(member: Row): Row {
+export function autoChoice(member: goodsMenuItem): memberChoice {
   return {
     goodsId: first(member.goodsId, member.id),
     goodsName: first(member.name, member.goodsName) ?? '',
@@ -36,17 +37,17 @@ export function autoChoice(member: Row): Row {
   }
 }
 
-const hasSpecs = (m: Row) => num(m.goodsSpecCount) > 0
+const hasSpecs = (m: goodsMenuItem) => num(m.goodsSpecCount) > 0
 
 /** Every member with specifications has a choice; members without never block. */
-export function canPurchase(members: Row[], selected: Record<string, Row>): boolean {
+export function canPurchase(members: goodsMenuItem[], selected: Record<string, memberChoice>): boolean {
   if (!members.length) return false
   const withSpecs = members.filter(hasSpecs)
   return withSpecs.filter((m) => selected[memberKey(m)]).length === withSpecs.length
 }
 
 /** The set meal's price plus the surcharges of the chosen options; members' own prices do not count. */
-export function getPackageTotalPrice(base: unknown, selected: Record<string, Row>): string {
+export function getPackageTotalPrice(base: unknown, selected: Record<string, memberChoice>): string {
   let total = num(base)
   for (const choice of Object.values(selected)) {
     const pieces = present(choice.quantity) ? num(choice.quantity) : 1
@@ -60,7 +61,7 @@ export function getPackageTotalPrice(base: unknown, selected: Record<string, Row
   return money2(total)
 }
 
-export function purchaseLines(selected: Record<string, Row>, packageId: string, storeId: string): Row[] {
+export function purchaseLines(selected: Record<string, memberChoice>, packageId: string, storeId: string): packageLine[] {
   return Object.values(selected).map((c) => ({
     goodsId: c.goodsId,
     goodsName: c.goodsName,
@@ -77,7 +78,7 @@ export function purchaseLines(selected: Record<string, Row>, packageId: string, 
 }
 
 export interface PurchasePayload {
-  data: Row[]
+  data: packageLine[]
   packageId: string
   totalPrice: string
 }
@@ -100,19 +101,22 @@ export async function handOverPackage(payload: PurchasePayload, storeId: string)
   }
 }
 
+/** What the specification sheet opens on: a goods of a menu, or a set-meal member (its `price` is the list price). */
+export type specGoods = goodsCardRow & { price?: Num }
+
 export interface PopupHost {
-  storeInfo: Ref<Row>
+  storeInfo: Ref<Partial<qzStore>>
   /** the store id */
   id: Ref<string>
-  goodsSelectPopup: Ref<{ updateSelectedGoods: (goodsId: string, choice: Row) => void } | null | undefined>
+  goodsSelectPopup: Ref<{ updateSelectedGoods: (goodsId: string, choice: memberChoice) => void } | null | undefined>
 }
 
 export function goodsPopupMixin(host: PopupHost) {
   const specificationPopupShow = ref(false)
-  const selectedGoodsInfo = ref<Row>({})
+  const selectedGoodsInfo = ref<specGoods>({})
   const isPackageGoodsMode = ref(false)
   const goodsSelectPopupShow = ref(false)
-  const selectedPackageInfo = ref<Row>({})
+  const selectedPackageInfo = ref<goodsCardRow>({})
 
   function guard(): boolean {
     if (isPaused(host.storeInfo.value)) {
@@ -122,7 +126,7 @@ export function goodsPopupMixin(host: PopupHost) {
     return true
   }
 
-  function selectSpecification(row: Row) {
+  function selectSpecification(row: specGoods) {
     if (!guard()) return
     isPackageGoodsMode.value = false
     selectedGoodsInfo.value = row
@@ -133,7 +137,7 @@ export function goodsPopupMixin(host: PopupHost) {
     selectedGoodsInfo.value = {}
     isPackageGoodsMode.value = false
   }
-  function selectGoods(row: Row) {
+  function selectGoods(row: goodsCardRow) {
     if (!guard()) return
     selectedPackageInfo.value = row
     goodsSelectPopupShow.value = true
@@ -142,13 +146,13 @@ export function goodsPopupMixin(host: PopupHost) {
     goodsSelectPopupShow.value = false
     selectedPackageInfo.value = {}
   }
-  function selectPackageGoodsSpecification(member: Row) {
+  function selectPackageGoodsSpecification(member: goodsMenuItem) {
     member.id = member.goodsId
     isPackageGoodsMode.value = true
     selectedGoodsInfo.value = member
     specificationPopupShow.value = true
   }
-  function onPackageGoodsSpecificationSelected(result: Row) {
+  function onPackageGoodsSpecificationSelected(result: memberChoice) {
     host.goodsSelectPopup.value?.updateSelectedGoods(String(result.goodsId), result)
   }
   function purchasePackageNow(payload: PurchasePayload) {
