@@ -265,3 +265,120 @@ test('administration of many goods: the list pages on as it scrolls, draws only 
   const asked = (await dev.log()).filter((e) => e.path.endsWith('/storeGoodsList')).map((e) => e.query.pageNo)
   expect(asked).toEqual(['1', '2', '2', '3', '4'])
 })
+
+test('specification options: a picture on an option, the default switch, and pictures staying with their rows when a spec and an option go', async ({ page, dev }) => {
+  const ed = await openEditor(page, '2')
+  await fillCommon(ed, '鹭屿拌面')
+  await ed.getByRole('button', { name: '免预约' }).click()
+  await choose(page, ed, '商品分类', '小吃')
+  await choose(page, ed, '平台分类', '小吃')
+  await pickPictures(page, ed, [png('cover.png')])
+  await expect(ed.locator('.tile[data-status="success"]')).toHaveCount(1)
+  await ed.locator('.van-cell', { hasText: '商品规格' }).click()
+  const sp = frame(page, SPECS)
+  const cards = sp.locator('[data-test="spec"]')
+  const optionPictures = () => sp.locator('.spec-option__pic img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+  const pop = sp.locator('.van-popup', { hasText: '添加图片' })
+
+  // three specs: 份量 (大), 口味 (麻酱, 沙茶), 加料 (卤蛋)
+  await sp.getByRole('button', { name: '添加新规格' }).click()
+  await sp.getByRole('button', { name: '添加新规格' }).click()
+  await expect(cards).toHaveCount(3)
+  for (const [i, name, opts] of [[0, '份量', ['大']], [1, '口味', ['麻酱', '沙茶']], [2, '加料', ['卤蛋']]] as const) {
+    await cards.nth(i).getByPlaceholder('请输入规格名称').fill(name)
+    for (const [j, o] of opts.entries()) {
+      if (j) {
+        await cards.nth(i).getByRole('button', { name: '新增规格选项' }).click()
+        await expect(toast(page, '已添加选项')).toBeVisible()
+      }
+      await cards.nth(i).getByLabel('规格选项').nth(j).fill(o)
+    }
+  }
+  const pictureOn = async (card: number, option: number, file: string) => {
+    await cards.nth(card).getByRole('button', { name: '选项图片' }).nth(option).click()
+    await expect(pop).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await pop.getByRole('button', { name: '上传/拍照' }).click()
+    await page.getByRole('button', { name: '我知道了' }).click({ timeout: 1500 }).catch(() => {})
+    await (await chooser).setFiles([png(file)])
+    await expect(pop.locator('.spec-pop__tile[data-status="success"]')).toHaveCount(1)
+    await pop.getByRole('button', { name: '确定' }).click()
+    await expect(pop).toBeHidden()
+  }
+  await pictureOn(0, 0, 'big.png')
+  await pictureOn(1, 0, 'sesame.png')
+  await pictureOn(2, 0, 'egg.png')
+  const [big, sesame, egg] = await optionPictures().then((p) => [p[0], p[1], p[3]])
+  expect(await optionPictures()).toEqual([big, sesame, '/static/home/img-btn.png', egg])
+  expect(new Set([big, sesame, egg]).size).toBe(3)
+
+  // 沙茶 made the default and sold without a count; the popup's switches start from the option's own flags
+  await cards.nth(1).getByRole('button', { name: '选项图片' }).nth(1).click()
+  await expect(pop.getByRole('switch', { name: '是否可用' })).toHaveAttribute('aria-checked', 'true')
+  await expect(pop.getByRole('switch', { name: '是否默认' })).toHaveAttribute('aria-checked', 'false')
+  await expect(pop.getByRole('switch', { name: '是否支持选择数量' })).toHaveAttribute('aria-checked', 'true')
+  await pop.getByRole('switch', { name: '是否默认' }).click()
+  await pop.getByRole('switch', { name: '是否支持选择数量' }).click()
+  await pop.getByRole('button', { name: '确定' }).click()
+
+  // the first spec goes: every picture stays on its own row
+  await cards.nth(0).getByRole('button', { name: '删除', exact: true }).click()
+  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).last().click()
+  await expect(toast(page, '已删除规格')).toBeVisible()
+  await expect.poll(optionPictures).toEqual([sesame, '/static/home/img-btn.png', egg])
+  // then the option 麻酱
+  await cards.nth(0).getByRole('button', { name: '删除选项' }).first().click()
+  await expect(page.getByText('确定要删除这个选项吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).last().click()
+  await expect(toast(page, '已删除选项')).toBeVisible()
+  await expect.poll(optionPictures).toEqual(['/static/home/img-btn.png', egg])
+  await cards.nth(1).getByRole('button', { name: '选项图片' }).click()
+  await expect(pop.locator('.spec-pop__tile img')).toHaveAttribute('src', egg!)
+  await pop.getByRole('button', { name: '确定' }).click()
+
+  await sp.getByRole('button', { name: '设置好了' }).click()
+  await expect(ed.getByText('已设置规格,点击修改')).toBeVisible()
+  await ed.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+  const goods = (await dev.collection('qzGoods')).find((g) => g.name === '鹭屿拌面')
+  expect(goods.goodsSpecList.map((s: any) => [s.specName, s.specOptions.map((o: any) => [o.optionName, o.optionImage ?? '', String(o.isDefault), String(o.isQuantitySelectable)])])).toEqual([
+    ['口味', [['沙茶', '', '1', '2']]],
+    ['加料', [['卤蛋', egg, '1', '1']]],
+  ])
+})
+
+test('a goods picture the service refuses: the tile says so, 发布 refuses until it is removed, then the goods is stored with the good pictures only', async ({ page, dev }) => {
+  const ed = await openEditor(page, '2')
+  await fillCommon(ed, '鹭屿米线')
+  await ed.getByRole('button', { name: '免预约' }).click()
+  await choose(page, ed, '商品分类', '小吃')
+  await choose(page, ed, '平台分类', '小吃')
+  await ed.locator('.van-cell', { hasText: '商品规格' }).click()
+  const sp = frame(page, SPECS)
+  await sp.getByPlaceholder('请输入规格名称').fill('份量')
+  await sp.getByLabel('规格选项').fill('标准')
+  await sp.getByRole('button', { name: '设置好了' }).click()
+  await expect(ed.getByText('已设置规格,点击修改')).toBeVisible()
+
+  // pictures go up one after another: the second is refused
+  await dev.fault({ match: '/qz/app/common/upload', kind: 'envelope', message: '文件类型不支持', times: 1 })
+  const chooser = page.waitForEvent('filechooser')
+  await ed.getByRole('button', { name: '添加图片' }).click()
+  await page.getByRole('button', { name: '我知道了' }).click({ timeout: 1500 }).catch(() => {})
+  await (await chooser).setFiles([png('bad.png'), png('good.png')])
+  const tiles = ed.locator('.tile[data-status]')
+  await expect(tiles.nth(0)).toHaveAttribute('data-status', 'failed')
+  await expect(tiles.nth(0)).toContainText('上传失败')
+  await expect(tiles.nth(1)).toHaveAttribute('data-status', 'success')
+  await ed.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '存在上传失败的图片，请重新上传')).toBeVisible()
+  expect((await dev.log()).some((r) => r.path.endsWith('/qzGoods/add'))).toBe(false)
+
+  await tiles.nth(0).getByRole('button', { name: '删除' }).click()
+  await expect(tiles).toHaveCount(1)
+  await ed.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+  const goods = (await dev.collection('qzGoods')).find((g) => g.name === '鹭屿米线')
+  expect(goods.mainImage).toMatch(/^\/__assets\/app\/upload\//)
+  expect(goods.detailImages.split(',')).toEqual([goods.mainImage])
+})
