@@ -12,6 +12,9 @@ import {
   qzOrderGetDeliveryPrice,
   qzStoreQueryById,
   webMapDirectionApi,
+  type createdOrder,
+  type qzMemberAddress,
+  type qzStore,
 } from '@/config/api'
 import { getOpenerEventChannel, navigateTo, onLoad, onShow, openedAlone, redirectTo } from '@/platform/host'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -36,21 +39,34 @@ import {
   type OrderPrice,
 } from './payOrderPrice'
 
-type Row = Record<string, any>
+type Located = { lat?: unknown; lng?: unknown }
 
 export const ORDER_LIST = '/pagesA/myOrder/myOrder'
 export const ADDRESS_LIST = '/pagesA/user/addressList?type=1'
 
 /** lat and lng as numbers, 0 when not numeric. */
-export function withNumericCoords(a: Row): Row {
+export function withNumericCoords<T extends Located>(a: T): T & { lat: number; lng: number } {
   const n = (v: unknown) => {
     const x = Number(v)
     return v === '' || v === null || v === undefined || !Number.isFinite(x) ? 0 : x
   }
   return { ...a, lat: n(a.lat), lng: n(a.lng) }
 }
-const located = (r: Row): boolean => !!Number(r?.lat) && !!Number(r?.lng)
-const failureText = (e: any): string => e?.message || e?.errMsg || '出现异常，请稍后重试'
+const located = (r: Located | null | undefined): boolean => !!Number(r?.lat) && !!Number(r?.lng)
+const failureText = (e: unknown): string => {
+  const f = e as { message?: string; errMsg?: string } | null | undefined
+  return f?.message || f?.errMsg || '出现异常，请稍后重试'
+}
+
+/** What the shop page, the details page and the set-meal popup hand to checkout. */
+export interface HandOver {
+  data?: GoodsLine[]
+  storeId?: string
+  /** 1 a set meal, else the cart. */
+  orderGoodsType?: number | string
+  packageId?: string
+  totalPrice?: number | string
+}
 
 export interface CheckoutHooks {
   openCouponPop?: () => void
@@ -67,8 +83,8 @@ export function useCheckout(hooks: CheckoutHooks) {
     storeId: '',
     id: '',
     totalPrice: 0,
-    memberAddressInfo: {} as Row,
-    storeInfo: {} as Row,
+    memberAddressInfo: {} as Partial<qzMemberAddress>,
+    storeInfo: {} as Partial<qzStore>,
     orderPrice: emptyOrderPrice() as OrderPrice,
     couponId: '',
     couponCancel: false,
@@ -99,7 +115,7 @@ export function useCheckout(hooks: CheckoutHooks) {
   const dictReady = new Promise<void>((r) => (dictDone = r))
 
   // A tap after a lost creation answer pays the order that call made instead of making another.
-  const creation = createOnce<Row>((since) => newestUnpaidOrder({ storeId: s.storeId, payAmount: s.orderPrice.payAmount, since }))
+  const creation = createOnce<Pick<createdOrder, 'id'>>((since) => newestUnpaidOrder({ storeId: s.storeId, payAmount: s.orderPrice.payAmount, since }))
 
   const addressId = () => s.memberAddressInfo?.id ?? s.memberAddressInfo?.addressId ?? ''
   const storeOpen = () => String(s.storeInfo.businessStatus) === '1'
@@ -145,7 +161,7 @@ export function useCheckout(hooks: CheckoutHooks) {
   async function autoCoupon(mine: number) {
     if (s.couponCancel) return
     try {
-      const res: Row = await qzHasUsableCoupons({ params: { goodsAmount: s.orderPrice.memberPrice, storeId: s.storeId } })
+      const res = await qzHasUsableCoupons({ params: { goodsAmount: s.orderPrice.memberPrice, storeId: s.storeId } })
       if (mine !== pass || s.couponCancel) return
       if (num(res?.totalCouponAmount) > 0) {
         s.hasUsableCoupons = true
@@ -161,7 +177,7 @@ export function useCheckout(hooks: CheckoutHooks) {
   function expectedTime(km: string, mine: number) {
     if (!km || !s.storeId) return
     getExpectedDeliveryTime({ params: { distance: Number(km), storeId: s.storeId } })
-      .then((r: Row) => {
+      .then((r) => {
         if (mine !== pass) return
         s.expectedDeliveryTimeText = r?.expectedDelivery ?? ''
         s.expectedDeliveryEndTime = r?.endTime ?? s.expectedDeliveryEndTime
@@ -178,13 +194,13 @@ export function useCheckout(hooks: CheckoutHooks) {
     if (!located(addr) || !located(store)) return overlayOff()
     let metres = 0
     try {
-      const route: Row = await webMapDirectionApi({ params: { origin: `${addr.lng},${addr.lat}`, destination: `${store.lng},${store.lat}` } })
+      const route = await webMapDirectionApi({ params: { origin: `${addr.lng},${addr.lat}`, destination: `${store.lng},${store.lat}` } })
       if (mine !== pass) return
       metres = num(route?.distance)
-    } catch (e: any) {
+    } catch (e) {
       if (mine !== pass) return
       overlayOff()
-      await showModal({ title: '提示', content: e?.message || '获取配送路线失败', showCancel: false })
+      await showModal({ title: '提示', content: (e as { message?: string } | null)?.message || '获取配送路线失败', showCancel: false })
       s.memberAddressInfo = {}
       void navigateTo({ url: ADDRESS_LIST })
       return
@@ -195,7 +211,7 @@ export function useCheckout(hooks: CheckoutHooks) {
     expectedTime(km, mine)
     const pieces = s.goodsInfo.reduce((sum, l) => sum + num(l.quantity), 0)
     try {
-      const fees: Row = await qzOrderGetDeliveryPrice({ params: { distance: km, num: pieces, storeId: s.storeId } })
+      const fees = await qzOrderGetDeliveryPrice({ params: { distance: km, num: pieces, storeId: s.storeId } })
       if (mine !== pass) return
       Object.assign(s.orderPrice, fees ?? {})
       s.orderPrice.payAmount = payAmountOf(s.orderPrice.memberPrice, s.orderPrice.couponPrice, extra())
@@ -213,7 +229,7 @@ export function useCheckout(hooks: CheckoutHooks) {
   const priceAll = () => priceDelivery(++pass)
   const priceCoupons = () => autoCoupon(++pass).finally(overlayOff)
 
-  function onStore(store: Row) {
+  function onStore(store: Partial<qzStore>) {
     s.storeInfo = store ?? {}
     if (s.modeType === 2) {
       if (String(s.storeInfo.businessStatus) === '2' && String(s.storeInfo.appointmentStatus) === '1') s.appointmentType = 2
@@ -224,7 +240,7 @@ export function useCheckout(hooks: CheckoutHooks) {
     }
   }
 
-  function handover(p: Row) {
+  function handover(p: HandOver) {
     if (!p) return
     handedOver.value = true
     alone.value = false
@@ -235,14 +251,14 @@ export function useCheckout(hooks: CheckoutHooks) {
       s.id = String(p.packageId ?? '')
       s.totalPrice = num(p.totalPrice)
     }
-    const member = getStorageSync('userInfo')
+    const member = getStorageSync<{ id?: string }>('userInfo')
     // The address list, the store and the mode switch don't depend on each other: they go out together.
     const store = qzStoreQueryById({ params: { id: s.storeId } }).then(
-      (r: Row) => r ?? {},
+      (r): Partial<qzStore> => r ?? {},
       () => null,
     )
     const addresses = qzMemberAddressList({ params: { pageSize: 100, memberId: (member && member.id) || '' } }).then(
-      (res: Row) => {
+      (res) => {
         const first = res?.records?.[0]
         if (first) s.memberAddressInfo = first
       },
@@ -263,7 +279,7 @@ export function useCheckout(hooks: CheckoutHooks) {
     channel.on('getCartHash', handover)
     channel.on('getPackageData', handover)
     getDictItemsEnableStatus()
-      .then((items: Row[]) => {
+      .then((items) => {
         const v = Array.isArray(items) ? items[0]?.value : undefined
         if (v !== undefined && v !== null && v !== '') {
           s.check = Number(v)
@@ -275,7 +291,8 @@ export function useCheckout(hooks: CheckoutHooks) {
   })
 
   onShow(async () => {
-    const stored = getStorageSync('addressInfo')
+    // the address list hands the chosen address back through storage
+    const stored = getStorageSync<qzMemberAddress>('addressInfo')
     if (stored && typeof stored === 'object') {
       s.memberAddressInfo = stored
       clearCoupons()
@@ -341,10 +358,10 @@ export function useCheckout(hooks: CheckoutHooks) {
 
   async function pay(orderId: string) {
     if (String(s.payType) === '1') {
-      const m: Row = await qzMemberQueryById()
+      const m = await qzMemberQueryById()
       launchPay(buildPayQuery({ paySource: 1, orderId, member: m ?? {} }), (report) => console.debug('[checkout] pay launch report', report))
     } else {
-      const r: Row = await orderAliPay({ params: { orderId } })
+      const r = await orderAliPay({ params: { orderId } })
       openAlipay(r?.qr_code, (t) => showToast(t))
     }
   }
@@ -368,7 +385,7 @@ export function useCheckout(hooks: CheckoutHooks) {
           appointmentTimeSlot: s.appointmentTimeSlot,
           appointmentType: s.appointmentType,
         })
-        const made: Row = await creation.run(() => qzGoodsOrderAdd(body))
+        const made = await creation.run(() => qzGoodsOrderAdd(body))
         setStorageSync('orderTag', { storeId: s.storeId })
         s.third_order_id = String(made?.id ?? '')
       }
