@@ -15,6 +15,7 @@ import onboarding from './onboarding.ts'
 import { drivingArea } from './driving.ts'
 import errandOrdersArea from './errandOrders.ts'
 import { drivingOrdersArea } from './drivingOrders.ts'
+import { errandArea } from './errand.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -36,4 +37,5 @@ export const areas: Area[] = [
   onboarding,
   drivingArea,
   errandOrdersArea,
+  errandArea,
 ]

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { effectScope } from 'vue'
 import { installDevService } from '../../devservice/testing'
 import { setupHttp } from '@/http'
-import { addressBody, copyRecognised, emptyAddressForm, recognised, useAddressForm, type AddressForm } from './useAddressForm'
+import { addressBody, copyRecognised, emptyAddressForm, fillFromEntry, formChanged, recognised, snapshotOf, useAddressForm, type AddressForm } from './useAddressForm'
 
 const toasts = vi.hoisted(() => [] as { title: string; icon?: string }[])
 vi.mock('@/platform/ui', () => ({ showToast: (o: any) => toasts.push(o), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -174,4 +174,50 @@ describe('map pick', () => {
     expect(a.form).toMatchObject(typed())
     expect(denied).toHaveBeenCalledTimes(fail ? 1 : 0)
   })
+})
+
+describe('region names from the look-up', () => {
+  it('a region name that is not a text counts as empty', async () => {
+    svc.dev.faults.length = 0
+    const a = useAddressForm()
+    Object.assign(a.form, typed())
+    picker.answer = { latitude: 24.45, longitude: 118.08, name: '某地', address: '' }
+    const original = globalThis.fetch
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('regeocode'))
+        return new Response(JSON.stringify({ code: 200, result: { regeocode: { addressComponent: { province: '北京市', city: [], district: [] } } } }), { headers: { 'Content-Type': 'application/json' } })
+      return original(input, init)
+    }) as typeof fetch
+    try {
+      expect(await a.pickOnMap({ regeocode: true })).toBe(true)
+    } finally {
+      globalThis.fetch = original
+    }
+    expect(a.form).toMatchObject({ province: '北京市', city: '', district: '', storeAddress: '某地' })
+  })
+})
+
+describe('change test of the errand form', () => {
+  const entry = { name: '林小鹭', mobile: '13800000001', province: '福建省', city: '厦门市', district: '思明区', storeAddress: ' 中山路12号', houseNumber: '3栋', lat: '24.4556', lng: 118.0823 }
+  const loaded = () => {
+    const f = emptyAddressForm()
+    fillFromEntry(f, entry)
+    return f
+  }
+  it.each([
+    ['unchanged', (_f: AddressForm) => {}, false],
+    ['blanks around typed texts', (f: AddressForm) => { f.name = ' 林小鹭 '; f.storeAddress = '中山路12号' }, false],
+    ['a region name with a blank before', (f: AddressForm) => { f.district = ' 思明区' }, true],
+    ['a region name with a blank the snapshot lacks', (f: AddressForm) => { f.city = '厦门市 ' }, true],
+    ['only the house number', (f: AddressForm) => { f.houseNumber = '4栋' }, true],
+    ['the mobile', (f: AddressForm) => { f.mobile = '13800000009' }, true],
+    ['the position as a number equal to the text', (f: AddressForm) => { f.latitude = 24.4556 }, false],
+    ['the position moved', (f: AddressForm) => { f.longitude = 118.09 }, true],
+  ])('%s', (_n, edit, changed) => {
+    const f = loaded()
+    edit(f)
+    expect(formChanged(f, snapshotOf(entry))).toBe(changed)
+  })
+
+  it('without a snapshot the form counts as changed', () => expect(formChanged(loaded(), null)).toBe(true))
 })

@@ -76,6 +76,49 @@ export function emptyAddressForm(): AddressForm {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A region name from reverse geocoding: anything but a text (the map service sends [] for none) is empty. */
+const regionName = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** What the errand form `fetchAddBook` compares against: the loaded entry's fields, each as received or ''. */
+export interface AddressSnapshot {
+  name: string
+  mobile: string
+  province: string
+  city: string
+  district: string
+  storeAddress: string
+  houseNumber: string
+  latitude: string
+  longitude: string
+}
+
+export function snapshotOf(e: Record<string, any>): AddressSnapshot {
+  return {
+    name: text(e.name),
+    mobile: text(e.mobile),
+    province: text(e.province),
+    city: text(e.city),
+    district: text(e.district),
+    storeAddress: text(e.storeAddress),
+    houseNumber: text(e.houseNumber),
+    latitude: text(e.lat),
+    longitude: text(e.lng),
+  }
+}
+
+/**
+ * Whether the form differs from the loaded entry; without a snapshot (adding, or the entry not yet
+ * arrived) it counts as changed. Texts the member types are compared trimmed on both sides, the
+ * region names as held against the trimmed snapshot, the position as text.
+ */
+export function formChanged(form: AddressForm, snap: AddressSnapshot | null | undefined): boolean {
+  if (!snap) return true
+  const typed = ['name', 'mobile', 'houseNumber', 'storeAddress'] as const
+  if (typed.some((k) => text(form[k]).trim() !== snap[k].trim())) return true
+  const region = ['province', 'city', 'district'] as const
+  if (region.some((k) => text(form[k]) !== snap[k].trim())) return true
+  return text(form.latitude) !== snap.latitude || text(form.longitude) !== snap.longitude
+}
 
 /** Fills the form from a loaded entry; a field the entry lacks becomes empty text. */
 export function fillFromEntry(form: AddressForm, e: Record<string, any>): void {
@@ -192,10 +235,10 @@ export function useAddressForm(opts: { copy?: CopyRule } = {}) {
     form.longitude = place.longitude
     form.storeAddress = place.name
     if (area) {
-      form.province = text(area.province)
-      // a municipality's city comes as an empty list from the map provider
-      form.city = Array.isArray(area.city) ? '' : text(area.city)
-      form.district = text(area.district)
+      // a municipality's city (and a place without a district) comes as an empty list
+      form.province = regionName(area.province)
+      form.city = regionName(area.city)
+      form.district = regionName(area.district)
     }
     return true
   }
