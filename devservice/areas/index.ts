@@ -8,13 +8,13 @@ import { discoveryArea } from './discovery.ts'
 import { storefrontArea } from './storefront.ts'
 import { walletArea } from './wallet.ts'
 import { placesArea } from './places.ts'
-import power from './power.ts'
 import { exploreArea } from './explore.ts'
 import { accountArea } from './account.ts'
 import onboarding from './onboarding.ts'
 import { drivingArea } from './driving.ts'
 import errandOrdersArea from './errandOrders.ts'
 import { drivingOrdersArea } from './drivingOrders.ts'
+import { supplierArea } from './supplier.ts'
 import { errandArea } from './errand.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
@@ -31,11 +31,11 @@ export const areas: Area[] = [
   storefrontArea,
   walletArea,
   placesArea,
-  power,
   exploreArea,
   accountArea,
   onboarding,
   drivingArea,
   errandOrdersArea,
   errandArea,
+  supplierArea,
 ]
