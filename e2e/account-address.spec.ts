@@ -1,4 +1,4 @@
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import type { Page } from '@playwright/test'
 import { frame } from './tabs-helpers'
 
@@ -11,7 +11,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 async function openEditor(page: Page, query = '') {
   await loginAs(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await expect(frame(page, 'pages/my/my').getByText('林小鹭')).toBeVisible()
   await page.evaluate((q) => (location.hash = '#/pagesA/user/addAddress' + q), query)
   const f = frame(page, EDITOR)

@@ -1,4 +1,4 @@
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import type { Page } from '@playwright/test'
 import { frame } from './tabs-helpers'
 
@@ -11,7 +11,7 @@ const dialog = (page: Page, title: string) => page.locator('.van-dialog').filter
 async function openReal(page: Page) {
   await loginAs(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').locator('[data-test="unreal-badge"]').click()
   return frame(page, REAL)
 }
@@ -86,7 +86,7 @@ test('a hand-made status edit of an unverified member is refused by the service'
 test('profile: a refused upload keeps the avatar, an album pick shows at once, "保存成功"; leaving unsaved changes nothing', async ({ page, dev }) => {
   await loginAs(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   const my = frame(page, 'pages/my/my')
   const seeded = '/__assets/app/static/avatar/m1.png'
   await expect(my.locator('[data-test="my-avatar"] img')).toHaveAttribute('src', seeded)

@@ -1,4 +1,4 @@
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import type { Page } from '@playwright/test'
 import { frame } from './tabs-helpers'
 
@@ -11,7 +11,7 @@ const row = (page: Page, label: string) => frame(page, SET).getByRole('button', 
 async function openSettings(page: Page, token = 'dev-token-member') {
   await loginAs(page, token)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').getByText('设置', { exact: true }).click()
   await expect(frame(page, SET).locator('[data-test="wx-row"] .status')).not.toHaveText('')
 }

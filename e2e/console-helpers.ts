@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { loginAs } from './fixtures'
+import { loginAs, openMyTab } from './fixtures'
 import { frame } from './tabs-helpers'
 
 export const CONSOLE = 'pages/shop/shop'
@@ -13,7 +13,7 @@ export async function understood(page: Page) {
 export async function openConsoleAs(page: Page, token: string, tile: 'merchant-tile' | 'staff-tile' = 'merchant-tile') {
   await loginAs(page, token)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').locator(`[data-test="${tile}"]`).click()
   await expect(page).toHaveURL(/#\/pages\/shop\/shop/)
   await understood(page)

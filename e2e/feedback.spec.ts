@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { frame } from './tabs-helpers'
 
 const FEEDBACK = 'pagesA/feedback/feedback'
@@ -16,7 +16,7 @@ async function pick(page: Page, files: ReturnType<typeof png>[], explain = false
 test('feedback with pictures: several at once, a tenth refused, a failed one removed, then sent', async ({ page, dev }) => {
   await loginAs(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').getByText('意见反馈').click()
   const f = frame(page, FEEDBACK)
   const tiles = f.locator('.tile[data-status]')

@@ -58,3 +58,25 @@ export async function loginAs(page: Page, token = 'dev-token-member') {
     }
   }, token)
 }
+
+/**
+ * From home to the my tab. A member's first home shows the invitation popup, which covers the tab bar until it is
+ * closed; it opens after a service answer, so it may appear before or after the first try.
+ */
+export async function openMyTab(page: Page) {
+  const invite = page.locator('[data-test="invite-pop"]')
+  const tab = page.locator('.common-tabbar').getByRole('button', { name: '我的' })
+  for (let tries = 0; ; tries++) {
+    if (await invite.isVisible()) {
+      await invite.getByRole('button', { name: '关闭' }).click()
+      await expect(invite).toBeHidden()
+    }
+    try {
+      await tab.click({ timeout: 1500 })
+      break
+    } catch (e) {
+      if (tries >= 5) throw e
+    }
+  }
+  await expect(page.locator('.page-frame[data-route="pages/my/my"]')).toBeVisible()
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { frame } from './tabs-helpers'
 
 const FRIEND = 'pagesA/share/friendShare'
@@ -9,7 +9,7 @@ const shares = async (page: Page) => (await page.evaluate(() => (window as any).
 test('merchant invitation: the code and the stores that joined, from the my tab', async ({ page }) => {
   await loginAs(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').getByText('邀请商家').click()
   const p = frame(page, 'pagesA/share/share')
   await expect(p.locator('[data-test="invitation-img"]')).toHaveAttribute('src', '/__assets/app/static/invite/m1-merchant.png')

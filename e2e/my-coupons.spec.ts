@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { frame, scrollToEnd } from './tabs-helpers'
 
 const MINE = 'pagesA/user/coupon'
@@ -8,7 +8,7 @@ const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText
 test('my coupons over two pages, "无门槛", and a claim on the claiming page listed on return', async ({ page, dev }) => {
   await loginAs(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').getByText('优惠券').click()
   const mine = frame(page, MINE)
   const cards = mine.locator('.coupon-card')

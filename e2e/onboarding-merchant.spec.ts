@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { frame } from './tabs-helpers'
 
 test.use({ geolocation: { longitude: 118.1, latitude: 24.49 }, permissions: ['geolocation'] })
@@ -29,7 +29,7 @@ async function explainIfAsked(page: Page) {
 
 async function openMerchantTile(page: Page) {
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, MY).locator('[data-test="merchant-tile"]').click()
 }
 

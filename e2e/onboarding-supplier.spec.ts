@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { frame } from './tabs-helpers'
 import { openConsoleAs } from './console-helpers'
 
@@ -17,7 +17,7 @@ const sent = async (dev: { log(): Promise<{ path: string; body: any }[]> }, path
 async function openSupplierTile(page: Page, token: string) {
   await loginAs(page, token)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, MY).locator('[data-test="supplier-tile"]').click()
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { frame, scrollToEnd } from './tabs-helpers'
 
 const FOOT = 'pagesA/footprint/footprint'
@@ -22,7 +22,7 @@ async function swipe(page: Page, row: Locator, dx: number) {
 test('footprints: date groups as the service pages them, stores and set meals opened, swipes, a delete', async ({ page, dev }) => {
   await loginAs(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').locator('[data-test="counter"]', { hasText: '浏览记录' }).click()
   const f = frame(page, FOOT)
   await scrollToEnd(page, FOOT)

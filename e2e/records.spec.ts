@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { frame } from './tabs-helpers'
 
 const MOODS = 'pagesA/moodList/moodList'
@@ -17,7 +17,7 @@ test('moods: the list, a mood published from the editor, and a delete after "确
   await loginAs(page)
   await storePosition(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').locator('[data-test="counter"]', { hasText: '每日心情' }).click()
   const list = frame(page, MOODS)
   const moods = list.locator('[data-test="mood"]')
@@ -82,7 +82,7 @@ test('the mood editor shows "--" when the weather is refused; a refused publish 
 test('check-ins: the rows, a store opened, the delete popup cancelled, closed and confirmed', async ({ page, dev }) => {
   await loginAs(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await frame(page, 'pages/my/my').locator('[data-test="counter"]', { hasText: '店铺打卡' }).click()
   const c = frame(page, CLOCKIN)
   const rows = c.locator('[data-test="checkin"]')

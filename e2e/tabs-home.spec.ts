@@ -1,4 +1,4 @@
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { HOME_ROUTE, backIfPushed, expectPushed, frame, scrollToEnd, watchStoreAsks } from './tabs-helpers'
 
 const cards = (page: import('@playwright/test').Page) => frame(page, HOME_ROUTE).locator('[data-test="store-card"]')
@@ -172,7 +172,7 @@ test('tab bar: each tab keeps its state across switches', async ({ page }) => {
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
   await expect.poll(() => asks.at(-1)?.params.categoryId).toBe('c2')
 
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   await expect(frame(page, 'pages/my/my').getByText('点击登录')).toBeVisible()
 
   const n = asks.length
@@ -213,8 +213,16 @@ test('a member sees the invitation popup once, and the avatar in the header', as
   await loginAs(page)
   await page.goto('/')
   await expect(page.locator('[data-test="invite-pop"]')).toBeVisible()
+  // the popup's dimming covers the tab bar too: a tap there lands on the overlay
+  const atTabBar = () =>
+    page.evaluate(() => {
+      const r = document.querySelector('.common-tabbar')!.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.common-tabbar') !== null
+    })
+  expect(await atTabBar()).toBe(false)
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('[data-test="invite-pop"]')).toBeHidden()
+  await expect.poll(atTabBar).toBe(true)
   await expect(frame(page, HOME_ROUTE).locator('[data-test="avatar"] img')).toBeVisible()
   await page.reload()
   await expect(cards(page).first()).toBeVisible()

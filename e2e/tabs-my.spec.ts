@@ -1,11 +1,11 @@
-import { test, expect, loginAs } from './fixtures'
+import { test, expect, loginAs, openMyTab } from './fixtures'
 import { backIfPushed, expectPushed, frame } from './tabs-helpers'
 
 const MY = 'pages/my/my'
 
 async function openMy(page: import('@playwright/test').Page) {
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   return frame(page, MY)
 }
 

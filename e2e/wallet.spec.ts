@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, type DevControl } from './fixtures'
+import { test, expect, loginAs, openMyTab, type DevControl } from './fixtures'
 import { frame } from './tabs-helpers'
 
 const WALLET = 'pagesA/myWallet/myWalletUser'
@@ -24,7 +24,7 @@ test('from the my tab: totals, then a single claim confirmed in WeChat marks the
   await loginAs(page)
   await bindWechat(dev)
   await page.goto('/')
-  await page.getByRole('button', { name: '我的' }).click()
+  await openMyTab(page)
   // the WeChat gate reads the member record the tab has just fetched
   await expect(frame(page, 'pages/my/my').getByText('林小鹭')).toBeVisible()
   await frame(page, 'pages/my/my').locator('[data-test="wallet"]').click()
