@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs } from './fixtures'
+
+const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+const list = (page: Page) => frame(page, 'pagesD/order/order')
+const tracking = (page: Page) => frame(page, 'pagesD/qujianOrder/qujianOrder')
+const finished = (page: Page) => frame(page, 'pagesD/qujianOrder/successOrder')
+const card = (page: Page, id: string) => list(page).locator(`.errand-card[data-order-id="${id}"]`)
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text })
+const dialog = (page: Page) => page.locator('.van-dialog')
+const tab = (page: Page, name: string) => list(page).getByRole('tab', { name })
+
+test.use({ geolocation: { longitude: 118.09, latitude: 24.48 }, permissions: ['geolocation'] })
+
+/** The explanation the map's own-position dot asks for before the first position. */
+const understood = (page: Page) => page.getByRole('button', { name: '我知道了' }).click()
+
+test.beforeEach(async ({ page }) => {
+  await loginAs(page)
+})
+
+test('the errand list: seven tabs, a status per tab, a button tap that never opens the card, cancelling with each status’s confirmation', async ({ page, dev }) => {
+  await page.goto('/#/pagesD/order/order')
+  await expect(card(page, 'eo-pay')).toBeVisible()
+  await expect(list(page).getByRole('tab')).toHaveText(['全部', '待支付', '待接单', '取货中', '配送中', '已完成', '已取消'])
+  await expect(card(page, 'eo-pay').getByRole('button')).toHaveText(['取消订单', '立即支付'])
+  await expect(card(page, 'eo-owe').getByRole('button')).toHaveText(['取消订单', '查看详情', '补差价'])
+  await expect(card(page, 'eo-norider').getByRole('button')).toHaveText(['取消订单', '查看详情'])
+  await expect(card(page, 'eo-pay').locator('.errand-card__mark.is-first')).toHaveText('买')
+  await expect(card(page, 'eo-wait').locator('.errand-card__mark.is-first')).toHaveText('取')
+
+  await tab(page, '已取消').click()
+  await expect(card(page, 'eo-cancelled')).toBeVisible()
+  await expect(card(page, 'eo-pay')).toHaveCount(0)
+  await tab(page, '全部').click()
+  await expect(card(page, 'eo-pay')).toBeVisible()
+  const sent = (await dev.log()).filter((e) => e.path === '/qz/app/qzErrandOrder/queryMemberPageList').map((e) => e.query.orderStatus ?? '')
+  expect(sent.slice(-2)).toEqual(['6', ''])
+
+  for (const [id, text] of [
+    ['eo-pay', '确定要取消订单吗？'],
+    ['eo-fetch', '确定要取消订单吗？将扣除部分跑腿费用'],
+    ['eo-owe', '确定要取消订单吗？费用将不再退还'],
+  ]) {
+    await card(page, id).getByRole('button', { name: '取消订单' }).click()
+    await expect(dialog(page).getByText(text, { exact: true })).toBeVisible()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '取消订单成功')).toBeVisible()
+    await expect(card(page, id).locator('.errand-card__status')).toHaveText('已取消')
+    await expect(card(page, id).getByRole('button')).toHaveText(['查看详情'])
+  }
+  // no tap on a button opened an order
+  await expect(tracking(page)).toHaveCount(0)
+  expect((await dev.collection('qzErrandOrder')).find((o) => o.id === 'eo-fetch').orderPay.cancelDeductAmount).toBe(8)
+})
+
+test('tracking follows the order through the control route to the finished page, the review and ordering again', async ({ page, dev }) => {
+  await page.clock.install({ time: new Date() })
+  await dev.post('/__dev/errand/advance', { id: 'eo-pay', to: 2 })
+  await page.goto('/#/pagesD/order/order')
+  await card(page, 'eo-pay').click()
+  const t = tracking(page)
+  await understood(page)
+  await expect(t.getByText('等待接单中...')).toBeVisible()
+  await expect(t.getByText('等待骑手接单中')).toBeVisible()
+  await expect(t.locator('[data-marker-id="1"] img')).toHaveAttribute('src', /paotui\/quIcon\.png/)
+  await expect(t.locator('[data-marker-id="2"] img')).toHaveAttribute('src', /paotui\/shouIcon\.png/)
+  await expect(t.locator('.errand-track__btns').getByRole('button')).toHaveText(['取消订单'])
+  await expect(t.locator('.errand-detail__struck')).toHaveText('¥25.50') // 23.5 − 10 + 12, two decimals
+  await expect(t.locator('.errand-track__struck')).toHaveText('¥25.50')
+
+  await dev.post('/__dev/errand/advance', { id: 'eo-pay' })
+  await page.clock.runFor(30_000)
+  await expect(t.getByText('骑手已接单，前往取件地中')).toBeVisible()
+  await expect(t.getByText('取件码', { exact: true })).toBeVisible()
+  await expect(t.locator('[data-marker-id="1"] img')).toHaveAttribute('src', /paotui\/avatar\.png/)
+  await expect(t.getByText('骑手前往取件地中')).toBeVisible()
+
+  await dev.post('/__dev/errand/advance', { id: 'eo-pay', patch: { needPayDifference: true, orderPay: { goodsAmount: 18, differencePrice: -8, payGoodsImg: '/__assets/app/static/paotui/receipt-x.png' } } })
+  await page.clock.runFor(30_000)
+  await expect(t.getByText('骑手已取件，前往收件地中')).toBeVisible()
+  await expect(t.getByText('收件码', { exact: true })).toBeVisible()
+  await expect(t.getByText('取件码', { exact: true })).toHaveCount(0)
+  await expect(t.locator('.errand-detail__receipt')).toContainText('需补差价￥-8')
+  await expect(t.getByRole('button', { name: '补差价' })).toBeVisible()
+  await expect(t.locator('[data-marker-id="2"] img')).toHaveAttribute('src', /paotui\/shouIcon\.png/)
+
+  await dev.post('/__dev/errand/advance', { id: 'eo-pay', patch: { needPayDifference: false } })
+  await page.clock.runFor(30_000)
+  const f = finished(page)
+  await expect(f.getByRole('heading', { name: '订单已完成' })).toBeVisible()
+  await expect(tracking(page)).toHaveCount(0)
+  await expect(f.locator('.errand-done__foot').getByRole('button')).toHaveText(['再来一单', '立即评价'])
+  await f.getByRole('button', { name: '立即评价' }).click()
+
+  const review = frame(page, 'pagesD/evaluate/evaluate')
+  await review.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '请输入意见')).toBeVisible()
+  await review.getByPlaceholder('亲，写一下评价吧~').fill('骑手很快，东西完好')
+  await review.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await page.clock.runFor(800)
+  await expect(f.locator('.errand-done__foot').getByRole('button')).toHaveText(['再来一单'])
+  const sentReview = (await dev.log()).filter((e) => e.path === '/qz/app/qzErrandOrderComment/submit')
+  expect(sentReview.map((e) => e.body)).toEqual([{ content: '骑手很快，东西完好', imgs: '', score: '3', orderId: 'eo-pay' }])
+
+  await f.getByRole('button', { name: '再来一单' }).click()
+  // TODO(errand home): the errand home page itself once it is built
+  await expect(frame(page, 'pagesD/index/index').or(toast(page, '跳转失败'))).toBeAttached()
+})
+
+test('the errand "my" page: the member, the about text and the contact sheet', async ({ page }) => {
+  await page.goto('/#/pagesD/my/my')
+  const my = frame(page, 'pagesD/my/my')
+  await expect(my.getByText('ID：m1')).toBeVisible()
+  await expect(my.getByRole('button')).toContainText(['地址簿', '申请成为跑腿', '联系客服', '关于我们'])
+  await my.getByRole('button', { name: '关于我们' }).click()
+  await expect(frame(page, 'pagesA/agreement/agreement')).toBeVisible()
+  expect(await page.evaluate(() => location.hash)).toContain('type=7')
+  await page.goBack()
+  await my.getByRole('button', { name: '联系客服' }).click()
+  await expect(page.getByText('联系电话')).toBeVisible()
+})
