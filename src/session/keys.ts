@@ -150,7 +150,7 @@ export function memberId(): string {
  * stored.
  */
 export function storeMember(member: qzMember): void {
-  const { defaultPassword: _, ...kept } = member as qzMember & { defaultPassword?: unknown }
+  const { defaultPassword: _, ...kept } = member
   setStorageSync('userInfo', kept)
 }
 

@@ -1,4 +1,4 @@
-/** The member record as the app reads it; the service sends more fields than these. */
+/** The member record as the app reads it; the service sends more fields than these, which the app does not read. */
 export interface qzMember {
   id: string
   name?: string
@@ -16,7 +16,8 @@ export interface qzMember {
   miniOpenId?: string
   invitationImg?: string
   promotionImg?: string
-  [field: string]: any
+  /** The service-set default password, shown on the "my" tab while `defaultPwd` is 1; never stored. */
+  defaultPassword?: string
 }
 
 /** What a login hands over once found at its depth: the session token and the member. */
@@ -29,10 +30,21 @@ export interface loginResult {
   openid?: string
 }
 
+/**
+ * The place a stored position lies in: the map service's address component, or the geocode entry
+ * of a city chosen in the picker, kept whole (loose: two answers' shapes).
+ */
+export interface storedPlace {
+  township?: unknown
+  district?: unknown
+  city?: unknown
+  adcode?: string
+  [field: string]: unknown
+}
+
 /** A stored position: home page writes it, discovery and merchant pages read it. */
 export interface storedLocation {
   longitude: number | string
   latitude: number | string
-  address?: string
-  [field: string]: any
+  address?: storedPlace
 }

@@ -1,8 +1,8 @@
 // The position used until the member's own is known: the home page's and the console map's.
-export interface LocationRecord {
-  longitude: number | string
-  latitude: number | string
-  address: { township?: unknown; district?: unknown; city?: unknown; adcode?: string; [k: string]: unknown }
+import type { storedLocation, storedPlace } from '@/session/types'
+
+export interface LocationRecord extends storedLocation {
+  address: storedPlace
 }
 
 export function defaultLocation(): LocationRecord {

@@ -1,4 +1,5 @@
 // The rules of the shop card: shown times, the score badge and the address for a map app.
+import type { qzStore } from '@/config/api'
 
 /** "09:00:00" shows as "09:00"; other texts stay as they are; a missing time shows nothing. */
 export function shortTime(t: unknown): string {
@@ -21,6 +22,6 @@ export function scoreText(score: unknown): string {
   return Number.isInteger(Number(score)) && String(score).trim() !== '' && !String(score).includes('.') ? `${Number(score)}.0` : String(score)
 }
 
-export function storeAddress(s: Record<string, any>): string {
+export function storeAddress(s: Pick<qzStore, 'province' | 'city' | 'district' | 'shopAddress'>): string {
   return [s.province, s.city, s.district, s.shopAddress].map((x) => (x === undefined || x === null ? '' : String(x))).join('')
 }

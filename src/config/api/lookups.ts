@@ -1,7 +1,7 @@
 // Dictionaries, configured contents, places, search history and map look-ups.
 import { get, postJson, type Keys, type Row } from './define'
 import type { cityGroup, qzBanner, qzCategory, qzHomeTownship, qzStoreActivity } from './records'
-import type { geocodeResult, regeocodeResult, directionResult, aroundResult, pageResult, dictItem } from './types'
+import type { geocodeResult, regeocodeResult, directionResult, aroundResult, liveWeather, pageResult, dictItem } from './types'
 
 // Dictionaries, configured contents, categories, places and activities
 export const getDictItemsEnableStatus = get<Keys<never>, dictItem[]>('/qz/app/dict/getDictItems/enable_status')
@@ -27,6 +27,6 @@ export const deleteSearchRecord = get<Keys<never>>('/qz/app/memberSearch/deleteS
 // Map look-ups, answered by the service for a map provider
 export const webMapGeocodeGeoApi = get<Keys<'address'>, geocodeResult>('/qz/app/gaodeMap/geocode', { formHeader: true })
 export const webMapGeocodeRegeoApi = get<Keys<'latitude'|'longitude'>, regeocodeResult>('/qz/app/gaodeMap/regeocode', { formHeader: true })
-export const webMapWeatherInfoApi = get<Keys<'city'>>('/qz/app/gaodeMap/live-weather', { formHeader: true })
+export const webMapWeatherInfoApi = get<Keys<'city'>, liveWeather>('/qz/app/gaodeMap/live-weather', { formHeader: true })
 export const webMapDirectionApi = get<Keys<'origin'|'destination'>, directionResult>('/qz/app/gaodeMap/bicycling-simple', { formHeader: true })
 export const aroundAddressList = get<Keys<'location'>, aroundResult>('/qz/app/gaodeMap/around')

@@ -25,6 +25,11 @@ export type wxLoginPayload = Partial<loginResult> & Rest
 /** appWxMiniLogin1. */
 export type miniLoginPayload = { result?: loginResult } & Rest
 
+/** The member an invitation code names. */
+export interface inviterInfo extends Rest {
+  nickName?: string
+}
+
 export interface memberCounts extends Rest {
   followStoreCount?: number
   viewRecordCount?: number
@@ -91,6 +96,12 @@ export interface aroundResult extends Rest {
 export interface deliveryPrice extends Rest {
   memberPayDeliveryPrice?: number | string
   packingPrice?: number | string
+}
+
+/** The live weather of a city. */
+export interface liveWeather extends Rest {
+  weather?: string
+  temperature?: number | string
 }
 
 export interface expectedDelivery extends Rest {

@@ -5,12 +5,12 @@ import type { MapMarker } from '@/platform/map'
 export const SELF_ID = 10000
 export const PIN = '/static/map/mapDian.png'
 
+/** What a marker reads of a store row; a position may come in any form, `coordinate` sorts it out. */
 export interface MapStoreRow {
   id?: string
   lat?: unknown
   lng?: unknown
   logo?: string
-  [k: string]: unknown
 }
 
 export interface StoreMarker extends MapMarker {
