@@ -9,6 +9,7 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { versionFile } from './scripts/version-file.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { codeSplitting, ownFolders } from './scripts/chunks.ts'
 
 /** Every style entry of the kit, as the component resolver imports them ("vant/es/button/style/index"). */
 function kitStyles(): string[] {
@@ -27,7 +28,7 @@ export default defineConfig(({ command, mode }) => {
     define: { __SIMULATOR__: JSON.stringify(simulator) },
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [command === 'build' ? ownFolders(VantResolver()) : VantResolver()], dts: false }),
       devServicePlugin(),
       versionFile(),
       preloadEntryPage('src/pages/index/index.vue'),
@@ -35,7 +36,7 @@ export default defineConfig(({ command, mode }) => {
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: codeSplitting('src/pages/index/index.vue') } } },
     optimizeDeps: {
       // Pages are lazy chunks: scan them all at start, so a page opened later finds its packages bundled
       // already instead of making the development server bundle again and reload the app.

@@ -88,6 +88,9 @@ async function sizes(): Promise<void> {
   const ej = sum(entry.js)
   const ec = sum(entry.css)
   console.log(`  of which the entry: JS ${kb(ej.raw)} / ${kb(ej.gz)}, CSS ${kb(ec.raw)} / ${kb(ec.gz)}`)
+  const files = [...first.js, ...first.css]
+  const small = files.filter((f) => sizeOf(f).raw < KB).length
+  console.log(`  files: ${files.length} (${first.js.size} script, ${first.css.size} style), ${small} of them under 1 KB`)
 
   // A route's figure is what opening it loads beyond the entry: its chunk and the shared chunks only it pulls in.
   const routes = Object.keys(manifest)
@@ -205,34 +208,43 @@ async function bareBuild(): Promise<void> {
   })
 }
 
+// BENCH_ONLY=sizes,timings,lighthouse,lists,… runs only those parts (the build always runs); unset runs all.
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean))
+const part = (name: string) => !only.size || only.has(name)
+
 await sizes()
 await bareBuild().catch((e) => console.log(`  bare page not built: ${(e as Error).message}`))
 // A figure that cannot be taken (a port in use, no browser) is reported, and the rest still runs.
-await timings().catch((e) => console.log(`  page timings not taken: ${(e as Error).message}`))
-const lh = await (await import('./lighthouse'))
-  .lighthouseFigures(OUT, [
-    { name: 'home', path: '/' },
-    { name: 'bare page', path: '/bare/' },
-    { name: 'shop', path: '/#/pages/goodsUser/goodsUser?id=s1' },
-    { name: 'categories', path: '/#/pages/classify/classify' },
-    { name: 'my', path: '/#/pages/my/my' },
-    { name: 'orders', path: '/#/pagesA/myOrder/myOrder' },
-  ])
-  .catch((e) => {
-    console.log(`  not run: ${(e as Error).message}`)
-    return undefined
-  })
+if (part('timings')) await timings().catch((e) => console.log(`  page timings not taken: ${(e as Error).message}`))
+const lh = !part('lighthouse')
+  ? undefined
+  : await (await import('./lighthouse'))
+      .lighthouseFigures(OUT, [
+        { name: 'home', path: '/' },
+        { name: 'bare page', path: '/bare/' },
+        { name: 'shop', path: '/#/pages/goodsUser/goodsUser?id=s1' },
+        { name: 'categories', path: '/#/pages/classify/classify' },
+        { name: 'my', path: '/#/pages/my/my' },
+        { name: 'orders', path: '/#/pagesA/myOrder/myOrder' },
+      ])
+      .catch((e) => {
+        console.log(`  not run: ${(e as Error).message}`)
+        return undefined
+      })
 const home = lh?.get('home')
 const bare = lh?.get('bare page')
 if (home && bare) {
   const pct = (a: number, b: number) => `${(((a - b) / b) * 100).toFixed(1)} %`
   console.log(`  home against the bare page: FCP ${pct(home.fcp, bare.fcp)}, LCP ${pct(home.lcp, bare.lcp)} (target: within 5 %)`)
 }
-await (await import('./lists')).listFigures(OUT)
-await (await import('./console')).consoleFigures(OUT)
-await (await import('./records')).recordsFigures(OUT)
-await (await import('./deposit')).depositFigures(OUT)
-await (await import('./discovery')).discoveryFigures(OUT)
-await (await import('./onboarding')).onboardingFigures(OUT)
-await (await import('./driving')).drivingFigures(OUT)
-await (await import('./menu')).menuFigures(OUT)
+const rest: [string, () => Promise<unknown>][] = [
+  ['lists', async () => (await import('./lists')).listFigures(OUT)],
+  ['console', async () => (await import('./console')).consoleFigures(OUT)],
+  ['records', async () => (await import('./records')).recordsFigures(OUT)],
+  ['deposit', async () => (await import('./deposit')).depositFigures(OUT)],
+  ['discovery', async () => (await import('./discovery')).discoveryFigures(OUT)],
+  ['onboarding', async () => (await import('./onboarding')).onboardingFigures(OUT)],
+  ['driving', async () => (await import('./driving')).drivingFigures(OUT)],
+  ['menu', async () => (await import('./menu')).menuFigures(OUT)],
+]
+for (const [name, run] of rest) if (part(name)) await run()

@@ -1,0 +1,60 @@
+import type { Rolldown } from 'vite'
+import { resolve } from 'node:path'
+
+type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>
+type Context = Parameters<Extract<NonNullable<CodeSplitting['groups']>[number]['name'], (...a: never[]) => unknown>>[1]
+
+/**
+ * How the build splits its code. Left to itself the bundler makes a chunk for every set of pages sharing
+ * modules, so the first screen loaded some 30 script files, most under 1 KB, each a request before the home
+ * page could draw. Here the entry script and everything it and the entry page import statically are one
+ * chunk; the entry page's own module stays a chunk of its own (a page like the others, preloaded by the built
+ * page), and the other pages keep the bundler's split.
+ */
+export function codeSplitting(entryPage: string): CodeSplitting {
+  const page = resolve(entryPage)
+  let firstScreen: Set<string> | undefined
+  const reach = (ctx: Context): Set<string> => {
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      for (const i of ctx.getModuleInfo(id)?.importedIds ?? []) walk(i)
+    }
+    walk(page)
+    seen.delete(page)
+    return seen
+  }
+  return {
+    groups: [
+      { name: 'start', tags: ['$initial'], priority: 20 },
+      { name: (id, ctx) => ((firstScreen ??= reach(ctx)).has(id) ? 'start' : null), debugName: 'first screen', priority: 10 },
+    ],
+  }
+}
+
+interface Resolved {
+  name: string
+  from: string
+  sideEffects?: string
+}
+interface Resolver {
+  type: 'component'
+  resolve: (name: string) => Resolved | undefined
+}
+
+/**
+ * The kit's component resolver imports every widget from the kit's index, which re-exports all of them: the
+ * build then sees each page depend on the whole kit, and cannot tell the first screen's widgets apart. Here
+ * each widget is imported from its own folder (the folder its style sheet is in).
+ */
+export function ownFolders(resolver: Resolver): Resolver {
+  return {
+    type: 'component',
+    resolve(name) {
+      const r = resolver.resolve(name)
+      const dir = r?.sideEffects?.match(/^(vant\/es\/[^/]+)\/style\//)?.[1]
+      return r && dir && r.from === 'vant/es' ? { ...r, from: dir } : r
+    },
+  }
+}
