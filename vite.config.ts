@@ -10,6 +10,7 @@ import { versionFile } from './scripts/version-file.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { codeSplitting, ownFolders } from './scripts/chunks.ts'
+import { iconSheet } from './scripts/icon-sheet.ts'
 
 /** Every style entry of the kit, as the component resolver imports them ("vant/es/button/style/index"). */
 function kitStyles(): string[] {
@@ -33,6 +34,7 @@ export default defineConfig(({ command, mode }) => {
       versionFile(),
       preloadEntryPage('src/pages/index/index.vue'),
       contentSecurityPolicy(),
+      iconSheet(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
