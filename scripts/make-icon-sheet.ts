@@ -4,7 +4,9 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { ICON_SHEET, iconNamesUsed, kitIconNames } from './icon-sheet.ts'
 
 const kit = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
-const { create } = (await import('fontkit')) as unknown as { create(b: Buffer): Font }
+// not a dependency of the app: installed only to draw the sheet
+const fontkit = 'fontkit'
+const { create } = (await import(fontkit)) as { create(b: Buffer): Font }
 interface Font {
   unitsPerEm: number
   ascent: number
