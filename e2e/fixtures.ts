@@ -65,18 +65,11 @@ export async function loginAs(page: Page, token = 'dev-token-member') {
  */
 export async function openMyTab(page: Page) {
   const invite = page.locator('[data-test="invite-pop"]')
-  const tab = page.locator('.common-tabbar').getByRole('button', { name: '我的' })
-  for (let tries = 0; ; tries++) {
-    if (await invite.isVisible()) {
-      await invite.getByRole('button', { name: '关闭' }).click()
-      await expect(invite).toBeHidden()
-    }
-    try {
-      await tab.click({ timeout: 1500 })
-      break
-    } catch (e) {
-      if (tries >= 5) throw e
-    }
+  const tab = page.locator('.common-tabbar:visible').getByRole('button', { name: '我的' })
+  const my = page.locator('.page-frame[data-route="pages/my/my"]')
+  for (let tries = 0; tries < 12 && !(await my.isVisible()); tries++) {
+    if (await invite.isVisible()) await invite.getByRole('button', { name: '关闭' }).click({ timeout: 1500 }).catch(() => {})
+    await tab.click({ timeout: 1500 }).catch(() => {})
   }
-  await expect(page.locator('.page-frame[data-route="pages/my/my"]')).toBeVisible()
+  await expect(my).toBeVisible()
 }
