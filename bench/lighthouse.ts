@@ -13,6 +13,9 @@ function chromiumPath(): string | undefined {
 }
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5))
+// BENCH_LH_PICTURES: the service's SVG placeholders ('svg', drawn on the page's main thread), the same cards as
+// PNG ('png', drawn off it, as real photos are), or both, one pass each (the default)
+const PICTURES = (process.env.BENCH_LH_PICTURES ?? 'svg,png').split(',').map((s) => s.trim())
 
 interface Figures {
   score: number
@@ -20,9 +23,11 @@ interface Figures {
   lcp: number
   tbt: number
   cls: number
+  /** the largest paint's element, shortened */
+  lcpElement: string
 }
 
-/** Prints each page's median run and hands the medians back by page name. */
+/** Prints each page's median run and hands the medians back by pictures and page name ("png home"). */
 export async function lighthouseFigures(outDir: string, pages: { name: string; path: string }[] = [{ name: 'home', path: '/' }]): Promise<Map<string, Figures>> {
   const out = new Map<string, Figures>()
   console.log('\nLighthouse 12 (mobile, simulated throttling)')
@@ -39,7 +44,10 @@ export async function lighthouseFigures(outDir: string, pages: { name: string; p
     const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
     if (process.getuid?.() === 0) flags.push('--no-sandbox')
     chrome = await launch({ chromePath, chromeFlags: flags, logLevel: 'silent' })
-    for (const p of pages) {
+    for (const pictures of PICTURES) for (const p of pages) {
+      // the development service answering here runs in this process
+      process.env.DEV_PICTURES = pictures
+      if (p === pages[0]) console.log(`  pictures: ${pictures}`)
       // One run swings by several points; the run with the median score stands for the page, the others are listed.
       const runs: Figures[] = []
       for (let i = 0; i < RUNS; i++) {
@@ -54,6 +62,7 @@ export async function lighthouseFigures(outDir: string, pages: { name: string; p
           lcp: num('largest-contentful-paint'),
           tbt: num('total-blocking-time'),
           cls: num('cumulative-layout-shift'),
+          lcpElement: lcpElementOf(lhr),
         })
       }
       if (!runs.length) {
@@ -62,12 +71,13 @@ export async function lighthouseFigures(outDir: string, pages: { name: string; p
       }
       const byScore = [...runs].sort((a, b) => a.score - b.score || a.lcp - b.lcp)
       const m = byScore[Math.floor((byScore.length - 1) / 2)]
-      out.set(p.name, m)
+      out.set(`${pictures} ${p.name}`, m)
       console.log(
         `  ${p.name.padEnd(10)} score ${String(m.score).padStart(3)} (target 95)   FCP ${(m.fcp / 1000).toFixed(2)} s   ` +
           `LCP ${(m.lcp / 1000).toFixed(2)} s (≤ 2.0)   TBT ${m.tbt.toFixed(0)} ms (≤ 100)   ` +
           `CLS ${m.cls.toFixed(3)} (≤ 0.02)   median of ${runs.length} runs`,
       )
+      console.log(`    largest paint: ${m.lcpElement}`)
       const list = (f: (r: Figures) => string) => runs.map(f).join(', ')
       console.log(
         `    runs: score ${list((r) => String(r.score))}; LCP s ${list((r) => (r.lcp / 1000).toFixed(2))}; ` +
@@ -81,4 +91,14 @@ export async function lighthouseFigures(outDir: string, pages: { name: string; p
     await new Promise<void>((r) => server.httpServer.close(() => r()))
   }
   return out
+}
+
+/** The largest paint's element as Lighthouse shows it, its tag and class or picture only. */
+function lcpElementOf(lhr: { audits: Record<string, { details?: unknown }> }): string {
+  const details = lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined
+  const snippet = details?.items?.[0]?.items?.[0]?.node?.snippet ?? ''
+  const tag = snippet.match(/^<([a-z0-9-]+)/i)?.[1] ?? '?'
+  const cls = snippet.match(/class="([^"]*)"/)?.[1]
+  const src = snippet.match(/src="([^"]*)"/)?.[1]
+  return [tag, cls && `.${cls.split(/\s+/).join('.')}`, src].filter(Boolean).join(' ')
 }

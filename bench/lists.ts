@@ -12,6 +12,9 @@ const SIZES = (process.env.BENCH_LIST_SIZES ?? '50,500,2000,5000').split(',').ma
 const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5))
 // BENCH_LISTS picks lists by name, comma-separated (all by default)
 const ONLY = process.env.BENCH_LISTS?.split(',').map((s) => s.trim())
+// BENCH_LIST_PICTURES: 'svg' (the service's placeholders, drawn on the main thread), 'png' (the same cards as
+// raster pictures, drawn off it, as real photos are: DEV_PICTURES of the service), or both (the default)
+const PICTURES = (process.env.BENCH_LIST_PICTURES ?? 'svg,png').split(',').map((s) => s.trim()) as ('svg' | 'png')[]
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -119,10 +122,12 @@ interface Run {
   longestFrame: number
 }
 
-async function runOnce(browser: Browser, port: number, c: ListCase, total: number): Promise<Run> {
+async function runOnce(browser: Browser, port: number, c: ListCase, total: number, pictures: 'svg' | 'png'): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     await context.route(c.route, c.answer(total))
+    // the development service serving this bench runs in this process
+    process.env.DEV_PICTURES = pictures
     if (c.member) {
       await context.addInitScript(`
         if (!sessionStorage.getItem('__seeded')) {
@@ -194,18 +199,18 @@ async function runOnce(browser: Browser, port: number, c: ListCase, total: numbe
 
 export async function listFigures(out: string): Promise<void> {
   console.log(`\nLong lists (4x slowed CPU, median of ${RUNS})`)
-  console.log('  list          rows   shown ms  paged ms    elements  heap MB   frames >50 ms / all   longest ms')
+  console.log('  list          rows  pictures  shown ms  paged ms    elements  heap MB   frames >50 ms / all   longest ms')
   const port = Number(process.env.BENCH_LIST_PORT ?? 4611)
   const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0
   try {
     for (const c of cases.filter((x) => !ONLY || ONLY.includes(x.name))) {
-      for (const total of SIZES) {
+      for (const total of SIZES) for (const pictures of PICTURES) {
         const runs: Run[] = []
         for (let i = 0; i < RUNS; i++) {
           try {
-            runs.push(await runOnce(browser, port, c, total))
+            runs.push(await runOnce(browser, port, c, total, pictures))
           } catch (e) {
             console.log(`  ${c.name} ${total}: run ${i + 1} not taken: ${(e as Error).message.split('\n')[0]}`)
           }
@@ -213,7 +218,7 @@ export async function listFigures(out: string): Promise<void> {
         if (!runs.length) continue
         const m = (f: (r: Run) => number) => median(runs.map(f))
         console.log(
-          `  ${c.name.padEnd(12)}${String(total).padStart(6)}${m((r) => r.shownMs).toFixed(0).padStart(11)}${(c.paged ? m((r) => r.pagingMs).toFixed(0) : '-').padStart(10)}` +
+          `  ${c.name.padEnd(12)}${String(total).padStart(6)}${pictures.padStart(10)}${m((r) => r.shownMs).toFixed(0).padStart(10)}${(c.paged ? m((r) => r.pagingMs).toFixed(0) : '-').padStart(10)}` +
             `${m((r) => r.nodes).toFixed(0).padStart(12)}${m((r) => r.heapMb).toFixed(1).padStart(9)}` +
             `${`${m((r) => r.slowFrames).toFixed(0)} / ${m((r) => r.frames).toFixed(0)}`.padStart(22)}${m((r) => r.longestFrame).toFixed(0).padStart(13)}`,
         )

@@ -231,11 +231,12 @@ const lh = !part('lighthouse')
         console.log(`  not run: ${(e as Error).message}`)
         return undefined
       })
-const home = lh?.get('home')
-const bare = lh?.get('bare page')
-if (home && bare) {
+for (const pictures of ['svg', 'png']) {
+  const home = lh?.get(`${pictures} home`)
+  const bare = lh?.get(`${pictures} bare page`)
+  if (!home || !bare) continue
   const pct = (a: number, b: number) => `${(((a - b) / b) * 100).toFixed(1)} %`
-  console.log(`  home against the bare page: FCP ${pct(home.fcp, bare.fcp)}, LCP ${pct(home.lcp, bare.lcp)} (target: within 5 %)`)
+  console.log(`  home against the bare page, ${pictures} pictures: FCP ${pct(home.fcp, bare.fcp)}, LCP ${pct(home.lcp, bare.lcp)} (target: within 5 %)`)
 }
 const rest: [string, () => Promise<unknown>][] = [
   ['lists', async () => (await import('./lists')).listFigures(OUT)],
