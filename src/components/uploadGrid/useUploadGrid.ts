@@ -39,6 +39,8 @@ export interface UploadGridOptions {
   dropFailed?: boolean
   /** a single slot's loading indicator while its picture uploads */
   busyTitle?: string
+  /** a grid's toast when one of its pictures cannot be stored (the tile shows "上传失败" either way) */
+  failedGridToast?: string
 }
 
 /** Whether a text can be a stored file's address (and not a local picture or an error text). */
@@ -85,6 +87,7 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
     } catch {
       tile.status = 'failed'
       tile.message = '上传失败'
+      if (opts.failedGridToast && max > 1) showToast({ title: opts.failedGridToast, icon: 'none' })
       if (opts.dropFailed && max > 1) {
         const at = tiles.value.indexOf(tile)
         if (at >= 0) tiles.value.splice(at, 1)

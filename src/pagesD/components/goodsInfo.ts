@@ -32,3 +32,14 @@ export function photosOf(goodsImg: unknown): string[] {
   if (typeof goodsImg !== 'string' || !goodsImg) return []
   return goodsImg.split(',').map((s) => s.trim()).filter(Boolean)
 }
+
+/** What the popup hands the form on "确定". */
+export interface GoodsInfoResult {
+  goodsType: string
+  goodsTypeName: string
+  description: string
+  goodsImg: string
+  photoList: { url: string; status: string; message: string }[]
+  weight: string
+  deliveryCount: string
+}
