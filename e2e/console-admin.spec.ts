@@ -126,6 +126,13 @@ test('alliance: apply for a nearby set meal, answer applications, shelve own off
   await page.waitForTimeout(300)
   expect((await applications()).length).toBe(before)
 
+  // A second store applies for the console store's set meal, so there is one to agree to and one to refuse.
+  const applied = await page.request.post('/qz/app/qzGoodsRecommend/add', {
+    headers: { 'x-devns': dev.ns, Authorization: 'dev-token-owner2' },
+    data: { goodsId: 'g-os1-offer', storeId: 'os1', toStoreId: 'os2' },
+  })
+  expect((await applied.json()).success).toBe(true)
+
   await page.goto('/#/pages/shop/setmealAdmin?id=os1')
   const admin = frame(page, 'pages/shop/setmealAdmin')
   await expect(admin.getByText('鹭屿双人餐')).toBeVisible()
@@ -138,8 +145,12 @@ test('alliance: apply for a nearby set meal, answer applications, shelve own off
   await expect(toast(page, '删除成功')).toBeVisible()
 
   await admin.getByRole('tab', { name: '申请记录' }).click()
-  await expect(admin.getByRole('button', { name: '同意' })).toHaveCount(1)
+  await expect(admin.getByRole('button', { name: '同意' })).toHaveCount(2)
   await expect(admin.getByText('已同意')).toBeVisible()
+  await admin.locator('[data-test="offer-group"]', { hasText: '海沧渔家' }).getByRole('button', { name: '同意' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(admin.getByRole('button', { name: '同意' })).toHaveCount(1)
+  expect((await applications()).find((a) => a.toStoreId === 'os2')?.status).toBe(2)
   await admin.getByRole('button', { name: '拒绝' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(admin.getByRole('button', { name: '同意' })).toHaveCount(0)
