@@ -19,6 +19,8 @@ export interface pageResult<T = any> {
 export interface dictItem {
   value: string
   label: string
+  /** The label's other name, which some dictionaries send instead. */
+  text?: string
 }
 
 /** An HTTP error answer, handed to the caller whole. */

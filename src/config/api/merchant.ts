@@ -1,7 +1,7 @@
 // The merchant console, supplier purchasing included.
 import { del, get, postForm, postJson, type Keys, type OnlyKeys, type Row } from './define'
 import type { qzMember, pageResult, storeIncome } from './types'
-import type { couponTemplate, qzGoods, qzMemberBalance, qzOrder, qzStore, qzStoreAddress, qzStoreBank, qzStoreGoodsCategory, qzSuppierGoods, qzSupplier, qzSupplierOrder, recommendGroup, storeSpecTemplate, supplierGoodsDetail } from './records'
+import type { couponTemplate, goodsForm, qzGoods, qzMemberBalance, qzOrder, qzStore, qzStoreAddress, qzStoreBank, qzStoreGoodsCategory, qzSuppierGoods, qzSupplier, qzSupplierOrder, recommendApply, recommendGroup, recommendTemplate, storeSpecTemplate, supplierGoodsDetail } from './records'
 
 // The merchant's own store and its switches
 export const getStoreInfo = get<Keys<never>, qzStore>('/qz/app/qzStore/getStoreInfo')
@@ -13,8 +13,8 @@ export const editAppointmentStatus = postJson<Keys<'id'|'appointmentStatus'>>('/
 // Goods management
 export const storeQueryById = get<Keys<'id'>, qzGoods>('/qz/app/qzGoods/storeQueryById')
 export const qzMyGoodsList = get<Keys<'pageNo'|'pageSize'|'storeId'|'isGroup'|'storeGoodsType'|'isHot'|'requiredStatus'|'name'>, pageResult<qzGoods>>('/qz/app/qzGoods/storeGoodsList')
-export const qzGoodsAdd = postJson<Row>('/qz/app/qzGoods/add')
-export const qzGoodsEdit = postJson<Row>('/qz/app/qzGoods/edit')
+export const qzGoodsAdd = postJson<goodsForm>('/qz/app/qzGoods/add')
+export const qzGoodsEdit = postJson<goodsForm>('/qz/app/qzGoods/edit')
 export const qzGoodsDelete = del<Keys<'id'>>('/qz/app/qzGoods/delete')
 
 // Store goods categories
@@ -72,18 +72,18 @@ export const qzStoreBankAdd = postJson<Row>('/qz/app/qzStoreBank/add')
 // Store administrators
 export const qzMemberListPage = get<Keys<'storeId'|'pageNo'|'pageSize'>, pageResult<qzMember>>('/qz/app/qzMember/list')
 export const qzStoreUserAdd = postForm<Keys<'phone'|'storeId'>>('/qz/app/qzMember/queryByPhoneAndBindStore')
-export const unbindStoreByPhone = postForm<Row>('/qz/app/qzMember/unbindStoreByPhone')
+export const unbindStoreByPhone = postForm<qzMember>('/qz/app/qzMember/unbindStoreByPhone')
 
 // Recommendations between stores
 export const listWithDetailsGroupByStore = get<Keys<'city'|'toStoreId'|'status'>, recommendGroup[]>('/qz/app/qzGoodsRecommendTemplate/listWithDetailsGroupByStore')
-export const qzStoreApplyRecommendGoods = postJson<Row>('/qz/app/qzGoodsRecommend/add')
-export const myGoodsRecommendWithDetails = get<Row>('/qz/app/qzGoodsRecommend/myGoodsRecommendWithDetails')
-export const myApplyGoodsRecommendWithDetails = get<Row>('/qz/app/qzGoodsRecommend/myApplyGoodsRecommendWithDetails')
-export const qzGoodsRecommendUpdateStatus = postJson<Row>('/qz/app/qzGoodsRecommend/edit')
-export const qzGoodsRecommendDelete = del<Row>('/qz/app/qzGoodsRecommend/delete')
-export const qzGoodsRecommendTemplateUpdateStatus = postJson<Row>('/qz/app/qzGoodsRecommendTemplate/edit')
-export const qzGoodsRecommendTemplateDelete = del<Row>('/qz/app/qzGoodsRecommendTemplate/delete')
-export const storesWithRecommendGoodsByCity = get<Row>('/qz/app/qzGoodsRecommendTemplate/listWithDetails')
+export const qzStoreApplyRecommendGoods = postJson<recommendApply>('/qz/app/qzGoodsRecommend/add')
+export const myGoodsRecommendWithDetails = get<Keys<'storeId'|'pageNo'|'pageSize'|'mode'>, pageResult<recommendGroup>>('/qz/app/qzGoodsRecommend/myGoodsRecommendWithDetails')
+export const myApplyGoodsRecommendWithDetails = get<Keys<'toStoreId'|'pageNo'|'pageSize'|'mode'>, pageResult<recommendGroup>>('/qz/app/qzGoodsRecommend/myApplyGoodsRecommendWithDetails')
+export const qzGoodsRecommendUpdateStatus = postJson<OnlyKeys<'id'|'status'>>('/qz/app/qzGoodsRecommend/edit')
+export const qzGoodsRecommendDelete = del<OnlyKeys<'id'>>('/qz/app/qzGoodsRecommend/delete')
+export const qzGoodsRecommendTemplateUpdateStatus = postJson<OnlyKeys<'id'|'status'>>('/qz/app/qzGoodsRecommendTemplate/edit')
+export const qzGoodsRecommendTemplateDelete = del<OnlyKeys<'id'>>('/qz/app/qzGoodsRecommendTemplate/delete')
+export const storesWithRecommendGoodsByCity = get<Keys<'storeId'|'pageNo'|'pageSize'>, pageResult<recommendTemplate>>('/qz/app/qzGoodsRecommendTemplate/listWithDetails')
 
 // Purchasing from suppliers
 export const qzSupplierList = get<Keys<'pageNo'|'pageSize'|'name'>, pageResult<qzSupplier>>('/qz/app/qzSupplier/list')

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { applyBody } from '@/components/shopSetMealList/alliance'
+import { qzGoodsAdd, qzGoodsRecommendUpdateStatus, qzStoreApplyRecommendGoods, type goodsForm, type recommendApply } from '@/config/api'
 import { cents, chosenByLabels, goodsBody, goodsFormError, memberLine, newGoodsForm, tagsOf, type GoodsForm } from './goodsForm'
 
 const filled = (over: Partial<GoodsForm> = {}): GoodsForm => ({
@@ -96,5 +98,25 @@ describe('what a save sends', () => {
     expect(tagsOf(tags, new Set(['3', '1']))).toBe('1,3')
     expect([...chosenByLabels(tags, '新品, 免预约,不存在')]).toEqual(['1', '3'])
     expect([...chosenByLabels(tags, undefined)]).toEqual([])
+  })
+})
+
+// Checked by the type check, not at run time: the editor's form and the console's bodies are the records.
+describe('goods and alliance bodies in the type check', () => {
+  it('takes only the fields and codes the records have', () => {
+    const form = newGoodsForm()
+    // @ts-expect-error a shelf state is 1 or 2
+    form.isSell = '3'
+    // @ts-expect-error a misspelt field
+    form.memberprice = '12'
+    expectTypeOf(goodsBody).returns.toMatchTypeOf<goodsForm>()
+    expectTypeOf(qzGoodsAdd).parameter(0).toEqualTypeOf<goodsForm | undefined>()
+    expectTypeOf(applyBody).returns.toEqualTypeOf<recommendApply>()
+    expectTypeOf(qzStoreApplyRecommendGoods).parameter(0).toEqualTypeOf<recommendApply | undefined>()
+    // @ts-expect-error an application always names the applying store
+    const apply: recommendApply = { goodsId: 'g1', storeId: 's1' }
+    // @ts-expect-error the answer to an application sends its id and status only
+    const answer: Parameters<typeof qzGoodsRecommendUpdateStatus>[0] = { id: 'ar1', status: 2, storeId: 'os1' }
+    expect([form.isSell, apply.storeId, answer?.id]).toEqual(['3', 's1', 'ar1'])
   })
 })

@@ -2,34 +2,16 @@
 // another, the first failure's toast) and the body that is sent. Numbers are read strictly:
 // stock and valid days whole numbers from 0, prices numbers from 0 with at most two decimals;
 // anything else counts as missing, so no unreadable price reaches the price comparison.
-import type { goodsMenuItem, goodsSpec } from '@/config/api'
+import type { Id, Num, goodsForm, goodsMenuItem, goodsSpec, qzGoods } from '@/config/api'
 
-export interface GoodsForm {
-  id?: string | number
-  name: string
-  storeGoodsType: string | number
-  storeGoodsType_dictText: string
-  goodsType: string | number
-  goodsType_dictText: string
-  goodsTags: string
-  goodsLabel: string
-  stock: string | number
-  originalPrice: string | number
-  memberPrice: string | number
-  effectiveDay: string | number
-  goodsSort: string | number
-  isSell: string | number
-  requiredStatus: string | number
-  isHot: string | number
-  isRecommend: string | number
+/**
+ * The form: a goods record under the editor's names. Fields hold what was typed or picked (codes as
+ * the pickers' texts); a record read for editing keeps exactly its own fields, so any may be absent.
+ */
+export interface GoodsForm extends goodsForm {
+  stock?: Num
   qzStoreGoodsMenuList: goodsMenuItem[]
   qzGoodsSpecList: goodsSpec[]
-  mainImage: string
-  detailImages: string
-  goodsRules: string
-  storeId: string
-  isGroup?: string | number
-  [other: string]: unknown
 }
 
 export function newGoodsForm(): GoodsForm {
@@ -104,14 +86,14 @@ export function goodsBody(form: GoodsForm, isGroup: '1' | '2', addresses: string
   const body: GoodsForm = { ...form, mainImage: addresses[0] ?? '', detailImages: addresses.join(',') }
   if (isGroup === '2') {
     body.qzStoreGoodsMenuList = [
-      { goodsType: form.goodsType as any, goodsType_dictText: form.goodsType_dictText, name: form.name, num: 1, price: form.originalPrice as any },
+      { goodsType: form.goodsType, goodsType_dictText: form.goodsType_dictText, name: form.name, num: 1, price: form.originalPrice },
     ]
   }
   return body
 }
 
 /** The set meal's line for a picked goods item. */
-export function memberLine(goods: Record<string, any>, bindGoodsId: string | number | null): goodsMenuItem {
+export function memberLine(goods: qzGoods, bindGoodsId: Id | null): goodsMenuItem {
   return {
     goodsType: goods.goodsType,
     goodsType_dictText: goods.goodsType_dictText,
@@ -120,9 +102,9 @@ export function memberLine(goods: Record<string, any>, bindGoodsId: string | num
     price: goods.originalPrice,
     memberPrice: goods.memberPrice,
     goodsId: goods.id,
-    bindGoodsId: bindGoodsId as any,
+    bindGoodsId,
     goodsImg: goods.mainImage,
-  } as goodsMenuItem
+  }
 }
 
 /** The chosen store tags' values in dictionary order. */

@@ -43,10 +43,10 @@ export interface templateSpec extends Omit<goodsSpec, 'specOptions'> {
 /** A member of a set meal (`goodsMenuList`). */
 export interface goodsMenuItem {
   /** The member goods; absent for a member typed in by hand. */
-  goodsId?: string
-  id?: string
+  goodsId?: Id
+  id?: Id
   /** The set meal it belongs to. */
-  bindGoodsId?: string | null
+  bindGoodsId?: Id | null
   name?: string
   goodsName?: string
   /** Menu section, a value of the `goods_menu_type` dictionary. */

@@ -110,16 +110,33 @@ export interface qzSupplierOrder {
   createTime?: DateTimeText
 }
 
-/** A set meal offered between stores. */
+/** A set meal offered between stores (a recommendation template). */
 export interface recommendTemplate extends Partial<qzGoods> {
   id: string
+  /** The offered goods. */
+  goodsId?: string
   goodsName?: string
   /** 0 while this store has not applied for it. */
   applyStatus?: Code
 }
 
-/** A store's group of offered set meals. */
-export interface recommendGroup {
+/** An offered set meal as the offer lists show it: the service's labels text, or the list of `shop_tag` labels the nearby offers put there. */
+export interface offerTemplate extends Omit<recommendTemplate, 'goodsTags_dictText'> {
+  goodsTags_dictText?: string | string[]
+}
+
+/** Body of an application to recommend an offered set meal: its fields without its id, and both stores. */
+export interface recommendApply extends Omit<offerTemplate, 'id'> {
+  /** The offering store. */
+  storeId?: string
+  /** The applying store. */
+  toStoreId: string
+}
+
+/** A store's group of offered set meals; on the application lists, one application with its set meal. */
+export interface recommendGroup<T extends offerTemplate = recommendTemplate> {
+  /** The application, on the application lists. */
+  id?: string
   storeId?: string
   storeName?: string
   storeLng?: Num
@@ -128,5 +145,5 @@ export interface recommendGroup {
   status?: Code<1 | 2 | 3>
   statusName?: string
   isRecommend?: Code<1 | 2>
-  templateList?: recommendTemplate[]
+  templateList?: T[]
 }
