@@ -246,6 +246,7 @@ const rest: [string, () => Promise<unknown>][] = [
   ['discovery', async () => (await import('./discovery')).discoveryFigures(OUT)],
   ['onboarding', async () => (await import('./onboarding')).onboardingFigures(OUT)],
   ['driving', async () => (await import('./driving')).drivingFigures(OUT)],
+  ['errands', async () => (await import('./errands')).errandFigures(OUT)],
   ['menu', async () => (await import('./menu')).menuFigures(OUT)],
 ]
 for (const [name, run] of rest) if (part(name)) await run()
