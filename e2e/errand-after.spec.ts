@@ -15,6 +15,31 @@ test.use({ geolocation: { longitude: 118.09, latitude: 24.48 }, permissions: ['g
 /** The explanation the map's own-position dot asks for before the first position. */
 const understood = (page: Page) => page.getByRole('button', { name: '我知道了' }).click()
 
+/** A buy-for-me order made the way the form makes one ("骑手就近购买"), priced by the service's own quote. */
+async function createBuyOrder(page: Page): Promise<{ id: string; expireTime: string; payAmount: string }> {
+  const ns = (await page.context().cookies()).find((c) => c.name === 'devns')!.value
+  const headers = { Authorization: 'dev-token-member', 'x-devns': ns }
+  const quote = (await (await page.request.get('/qz/app/qzErrandOrder/calculateErrandDeliveryPrice?distance=0&weight=1&tip=0&appointmentType=1&orderType=2', { headers })).json()).result
+  const payAmount = (Math.round(Number(quote.totalDeliveryPrice) * 100) + 1000) / 100
+  const body = { addressId: 'a2', orderName: '一盒退烧贴', estimatedGoodsPrice: '10', useNearbyPurchase: 1, weight: 1, appointmentType: 1, tip: 0, insuranceAmount: 0, payAmount: payAmount.toFixed(2) }
+  const made = await (await page.request.post('/qz/app/qzErrandOrder/createBuyOrder', { headers, data: body })).json()
+  expect(made.success, made.message).toBe(true)
+  return { ...made.result, payAmount: payAmount.toFixed(2) }
+}
+
+const payUrl = (o: { id: string; payAmount: string; expireTime: string }) =>
+  `/#/pagesD/payPage/payPage?orderId=${o.id}&payAmount=${o.payAmount}&expireTime=${encodeURIComponent(o.expireTime)}`
+
+/** The member leaves for another app and comes back. */
+const comeBack = (page: Page) =>
+  page.evaluate(() => {
+    const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+    set('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    set('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+
 test.beforeEach(async ({ page }) => {
   await loginAs(page)
 })
@@ -29,8 +54,13 @@ test('the errand list: seven tabs, a status per tab, a button tap that never ope
   await expect(card(page, 'eo-pay').locator('.errand-card__mark.is-first')).toHaveText('买')
   await expect(card(page, 'eo-wait').locator('.errand-card__mark.is-first')).toHaveText('取')
 
+  // a reply for a tab the member has already left lands nowhere
+  await dev.fault({ match: '/qzErrandOrder/queryMemberPageList', kind: 'latency', ms: 800, times: 1 })
+  await tab(page, '待接单').click()
   await tab(page, '已取消').click()
   await expect(card(page, 'eo-cancelled')).toBeVisible()
+  await page.waitForTimeout(900)
+  await expect(list(page).locator('.errand-card')).toHaveCount(1)
   await expect(card(page, 'eo-pay')).toHaveCount(0)
   await tab(page, '全部').click()
   await expect(card(page, 'eo-pay')).toBeVisible()
@@ -120,4 +150,75 @@ test('the errand "my" page: the member, the about text and the contact sheet', a
   await page.goBack()
   await my.getByRole('button', { name: '联系客服' }).click()
   await expect(page.getByText('联系电话')).toBeVisible()
+})
+
+test('a created buy-for-me order paid through WeChat: the time left in hh:mm:ss, the companion pay page, then the list with 待接单', async ({ page, dev }) => {
+  const o = await createBuyOrder(page)
+  await page.goto(payUrl(o))
+  const pay = frame(page, 'pagesD/payPage/payPage')
+  await expect(pay.getByText(`￥${o.payAmount}`)).toBeVisible()
+  await expect(pay.getByText(/^支付剩余时间：00:1[45]:\d\d$/)).toBeVisible()
+  const before = await pay.getByText(/^支付剩余时间：/).textContent()
+  await expect(pay.getByText(/^支付剩余时间：/)).not.toHaveText(before!)
+  await pay.getByRole('button', { name: '立即支付' }).click()
+  const companion = frame(page, 'pages/payPage/payPage')
+  await expect(companion.getByText('支付成功')).toBeVisible()
+  await companion.getByRole('button', { name: '返回APP' }).click()
+  await expect(card(page, o.id).locator('.errand-card__status')).toHaveText('待接单')
+  await expect(pay).toHaveCount(0)
+  // the companion page paid pay source 3 for this order
+  expect((await dev.log()).filter((e) => e.path === '/qz/app/errandOrderPay/wxPay').map((e) => e.query.orderId)).toEqual([o.id])
+})
+
+test('the same through Alipay: the code opens Alipay, the return lands on the list with 待接单', async ({ page, dev }) => {
+  const o = await createBuyOrder(page)
+  await page.goto(payUrl(o))
+  const pay = frame(page, 'pagesD/payPage/payPage')
+  await pay.getByRole('radio', { name: '支付宝支付' }).click()
+  await expect(pay.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true')
+  await pay.getByRole('button', { name: '立即支付' }).click()
+  await expect.poll(async () => (await dev.simCalls(page)).filter((x) => x.kind === 'openURL').length).toBe(1)
+  const url: string = (await dev.simCalls(page)).find((x) => x.kind === 'openURL')!.payload.url
+  expect((await dev.post('/__dev/alipay/settle', { qr_code: new URL(url).searchParams.get('qrcode') })).ok).toBe(true)
+  await comeBack(page)
+  await expect(card(page, o.id).locator('.errand-card__status')).toHaveText('待接单')
+})
+
+test('补差价 from tracking: the difference page reads its amount, WeChat pays pay source 4, and the member stays on the page', async ({ page, dev }) => {
+  await page.goto('/#/pagesD/order/order')
+  await card(page, 'eo-owe').getByRole('button', { name: '查看详情' }).click()
+  await understood(page)
+  const t = tracking(page)
+  await expect(t.locator('.errand-detail__receipt')).toContainText('需补差价￥-8')
+  await t.getByRole('button', { name: '补差价' }).click()
+  const diff = frame(page, 'pagesD/payPage/differencePay')
+  await expect(diff.getByText('￥8')).toBeVisible()
+  await expect(tracking(page)).toHaveCount(0)
+  await diff.getByRole('button', { name: '立即支付' }).click()
+  const companion = frame(page, 'pages/payPage/payPage')
+  await expect(companion.getByText('支付成功')).toBeVisible()
+  await companion.getByRole('button', { name: '返回APP' }).click()
+  await expect(diff.getByText('￥8')).toBeVisible()
+  expect((await dev.collection('qzErrandOrder')).find((r) => r.id === 'eo-owe')).toMatchObject({ needPayDifference: false })
+  expect((await dev.log()).filter((e) => e.path === '/qz/app/errandOrderPay/getDifferencePay')).toHaveLength(1)
+  await diff.getByRole('button', { name: '返回' }).click()
+  await expect(card(page, 'eo-owe').getByRole('button')).toHaveText(['取消订单', '查看详情'])
+})
+
+test('tracking: an order without a deadline cannot be paid, and cancelling asks with its status’s text, then returns to the list', async ({ page }) => {
+  await page.goto('/#/pagesD/order/order')
+  await card(page, 'eo-noexpire').click()
+  await understood(page)
+  const t = tracking(page)
+  await expect(t.getByText('待支付，剩余00:00')).toBeVisible()
+  await t.getByRole('button', { name: '立即支付' }).click()
+  await expect(toast(page, '订单已过期,请重新下单')).toBeVisible()
+  await t.getByRole('button', { name: '返回' }).click()
+  await card(page, 'eo-owe').getByRole('button', { name: '查看详情' }).click()
+  await tracking(page).getByRole('button', { name: '取消订单' }).click()
+  await expect(dialog(page).getByText('确定要取消订单吗？费用将不再退还', { exact: true })).toBeVisible()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '取消订单成功')).toBeVisible()
+  await expect(tracking(page)).toHaveCount(0)
+  await expect(card(page, 'eo-owe').locator('.errand-card__status')).toHaveText('已取消')
 })
