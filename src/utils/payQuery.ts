@@ -49,11 +49,14 @@ export function payQueryText(q: BindData): string {
   return encodeURIComponent(JSON.stringify(q))
 }
 
+/** A pay query as received: the fields of `BindData`, each of any kind (it is outside input). */
+export type receivedPayQuery = { [K in keyof BindData]?: unknown } & { [field: string]: unknown }
+
 /**
  * Reads the pay query the pay page received: JSON text, decoded once more when it arrives still encoded.
  * Anything that is not a JSON record gives null.
  */
-export function parsePayQuery(q: unknown): Record<string, any> | null {
+export function parsePayQuery(q: unknown): receivedPayQuery | null {
   if (typeof q !== 'string' || !q) return null
   const attempts = [q]
   try {

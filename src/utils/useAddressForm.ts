@@ -9,7 +9,7 @@
 //   await a.pickOnMap({ regeocode: true })
 //   qzMemberAddressAdd(a.saveBody('add'))
 import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
-import { AiAddress, qzMemberAddressQueryById, webMapGeocodeRegeoApi } from '@/config/api'
+import { AiAddress, qzMemberAddressQueryById, webMapGeocodeRegeoApi, type qzMemberAddress } from '@/config/api'
 import type { aiAddressResult } from '@/config/api/types'
 import { getLocation } from '@/platform/location'
 import { chooseLocation } from '@/platform/map/chooseLocation'
@@ -67,7 +67,8 @@ export function copyRecognised(form: AddressForm, answer: aiAddressResult, rule:
     const v = answer[from]
     if (v === undefined || v === null) continue
     if (rule === 'filled' && v === '') continue
-    ;(form as any)[to] = v
+    // copied by the table: the answer's value stands as it came (loose: keyed copy)
+    ;(form as unknown as Record<string, unknown>)[to] = v
   }
 }
 
@@ -92,7 +93,7 @@ export interface AddressSnapshot {
   longitude: string
 }
 
-export function snapshotOf(e: Record<string, any>): AddressSnapshot {
+export function snapshotOf(e: Partial<qzMemberAddress>): AddressSnapshot {
   return {
     name: text(e.name),
     mobile: text(e.mobile),
@@ -121,7 +122,7 @@ export function formChanged(form: AddressForm, snap: AddressSnapshot | null | un
 }
 
 /** Fills the form from a loaded entry; a field the entry lacks becomes empty text. */
-export function fillFromEntry(form: AddressForm, e: Record<string, any>): void {
+export function fillFromEntry(form: AddressForm, e: Partial<qzMemberAddress>): void {
   form.isDefault = e.isDefault ?? form.isDefault
   form.province = text(e.province)
   form.city = text(e.city)
@@ -164,7 +165,7 @@ export function useAddressForm(opts: { copy?: CopyRule } = {}) {
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(clearTimer))
 
   /** Reads the entry by id into the form; the entry, or null when the read failed. */
-  async function load(id: string): Promise<Record<string, any> | null> {
+  async function load(id: string): Promise<qzMemberAddress | null> {
     try {
       const entry = await qzMemberAddressQueryById({ params: { id } })
       if (!entry) return null
@@ -216,13 +217,13 @@ export function useAddressForm(opts: { copy?: CopyRule } = {}) {
     let at
     try {
       at = await getLocation({ type: 'gcj02' })
-    } catch (e: any) {
-      if (/auth deny|denied/i.test(String(e?.errMsg ?? ''))) o.onLocationDenied?.()
+    } catch (e) {
+      if (/auth deny|denied/i.test(String((e as { errMsg?: unknown } | null)?.errMsg ?? ''))) o.onLocationDenied?.()
       return false
     }
     const place = await chooseLocation({ latitude: at.latitude, longitude: at.longitude })
     if (!place) return false
-    let area: { province?: string; city?: any; district?: string } | undefined
+    let area: { province?: string; city?: string | []; district?: string } | undefined
     if (o.regeocode) {
       try {
         area = (await webMapGeocodeRegeoApi({ params: { latitude: place.latitude, longitude: place.longitude } }))?.regeocode?.addressComponent

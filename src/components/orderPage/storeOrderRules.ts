@@ -1,7 +1,7 @@
 // What the console's order tab shows and offers for a store order, and where each order opens.
 import type { qzOrder } from '@/config/api'
 
-export type OrderRow = qzOrder & { [field: string]: any }
+export type OrderRow = qzOrder
 
 export interface StatusTab {
   name: string

@@ -1,7 +1,7 @@
 // How a voucher's goods line is previewed: each field falls back to the names other records use.
 import type { orderGoodsLine } from '@/config/api'
 
-type Line = orderGoodsLine & { [field: string]: any }
+type Line = orderGoodsLine
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** The first value that is neither empty nor zero. */
@@ -41,5 +41,5 @@ export function previewCount(l: Line): string | undefined {
 
 export function previewMembers(l: Line): { name: string; num: string; price: string }[] {
   const list = Array.isArray(l.goodsMenuList) ? l.goodsMenuList : []
-  return list.map((m: any) => ({ name: String(m?.name ?? ''), num: String(m?.num ?? ''), price: String(m?.price ?? '') }))
+  return list.map((m) => ({ name: String(m?.name ?? ''), num: String(m?.num ?? ''), price: String(m?.price ?? '') }))
 }

@@ -1,14 +1,15 @@
 // Result shapes the service gives fields for. Records carry more fields than listed; callers read
 // what their pages need.
 import type { loginResult, qzMember } from '@/session/types'
+import type { qzCouponInfo } from './records'
 
 export type { pageResult, dictItem } from '@/http'
 export type { loginResult, qzMember }
 
-type Rest = { [field: string]: any }
+type Rest = { [field: string]: unknown }
 
 /** An inner envelope, as three login operations and the WeChat binding answer. */
-export interface innerEnvelope<T = any> extends Rest {
+export interface innerEnvelope<T = unknown> extends Rest {
   code?: number | string
   message?: string
   result?: T
@@ -79,7 +80,7 @@ export interface geocodeResult extends Rest {
 export interface regeocodeResult extends Rest {
   regeocode?: {
     formatted_address?: string
-    addressComponent?: { province?: string; city?: any; district?: string; township?: any; adcode?: string } & Rest
+    addressComponent?: { province?: string; city?: string | []; district?: string; township?: string | []; adcode?: string } & Rest
   } & Rest
 }
 
@@ -111,12 +112,21 @@ export interface expectedDelivery extends Rest {
 
 export interface autoCoupons extends Rest {
   totalCouponAmount?: number | string
-  selectedCoupons?: any[]
+  selectedCoupons?: qzCouponInfo[]
 }
 
 /** Pay parameters asked for inside the companion mini program: JSON text (a record for driving). */
 export interface payInfo extends Rest {
-  pay_info?: string | Rest
+  pay_info?: string | wxPayParams
+}
+
+/** The WeChat Pay request's fields, as the JSON text of `pay_info` holds them. */
+export interface wxPayParams {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
 }
 
 /** An Alipay payment code for the Alipay app. */

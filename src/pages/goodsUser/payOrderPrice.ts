@@ -72,7 +72,6 @@ export function payAmountOf(memberPrice: number, couponPrice: number, extra: num
 export interface Coupon {
   id?: string | number
   couponAmount?: number | string
-  [k: string]: unknown
 }
 
 /** The coupons applied together: their ids joined by "," in the given order and their sum to cents. */

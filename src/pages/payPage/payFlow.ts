@@ -9,7 +9,7 @@ import {
 } from '@/config/api'
 import { requestPayment, wechatLogin, type PaymentParams } from '@/platform/wechat'
 import { showToast } from '@/platform/ui'
-import { parsePayQuery } from '@/utils/payQuery'
+import { parsePayQuery, type receivedPayQuery } from '@/utils/payQuery'
 
 export type PayStatus = '' | 'loading' | 'success' | 'fail'
 
@@ -40,22 +40,22 @@ export async function bindMiniOpenIdFn(q: unknown, set: (s: PayStatus) => void):
     showToast('支付参数错误')
     return status
   }
-  const bindData: Record<string, any> = { memberId: '', openId: '', paySource: 1, ...received }
+  const bindData: receivedPayQuery = { memberId: '', openId: '', paySource: 1, ...received }
   to('loading')
   let params: PaymentParams
   try {
     const { code } = await wechatLogin({ onlyAuthorize: false })
-    const r: any = await getWxMiniOpenId({ params: { code } })
+    const r = await getWxMiniOpenId({ params: { code } })
     bindData.openId = r?.openid
     switch (Number(bindData.paySource)) {
       case 1: {
-        const res: any = await hfPayOrderPay({ params: bindData })
+        const res = await hfPayOrderPay({ params: bindData })
         params = parseInfo(res?.pay_info)
         break
       }
       case 2: {
         const { amount, storeId, openId, goodsDesc } = bindData
-        const res: any = await qzStoreQrPay({ params: { amount, storeId, openId, goodsDesc } })
+        const res = await qzStoreQrPay({ params: { amount, storeId, openId, goodsDesc } })
         if (!res?.pay_info) {
           showToast('缺少支付参数')
           to('fail')
@@ -67,7 +67,7 @@ export async function bindMiniOpenIdFn(q: unknown, set: (s: PayStatus) => void):
       case 3:
       case 4: {
         const op = Number(bindData.paySource) === 3 ? getPaoTuiWxPay : getDifferencePayWxPay
-        const res: any = await op({ params: bindData })
+        const res = await op({ params: bindData })
         if (!res || !res.pay_info) {
           showToast('支付参数错误')
           return status
@@ -77,7 +77,7 @@ export async function bindMiniOpenIdFn(q: unknown, set: (s: PayStatus) => void):
       }
       case 5: {
         const advancePayStatus = bindData.advancePayStatus ?? 1
-        const res: any = await getDriverWxPay({ params: { orderId: bindData.orderId, openId: bindData.openId, advancePayStatus } })
+        const res = await getDriverWxPay({ params: { orderId: bindData.orderId, openId: bindData.openId, advancePayStatus } })
         if (!res || !res.pay_info) {
           showToast('支付参数错误')
           to('fail')
@@ -89,9 +89,9 @@ export async function bindMiniOpenIdFn(q: unknown, set: (s: PayStatus) => void):
       default:
         return status
     }
-  } catch (e: any) {
+  } catch (e) {
     to('fail')
-    showToast(e?.message || '出现异常，请稍后重试')
+    showToast((e as { message?: string } | null)?.message || '出现异常，请稍后重试')
     return status
   }
   try {

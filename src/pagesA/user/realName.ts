@@ -14,7 +14,24 @@ import { memberId } from '@/session'
 
 const BACK_DELAY = 800
 
-const parse = (text: unknown): Record<string, any> | null => {
+/** The face plug-in's and the provider's JSON texts; the fields pass on to the service as they came. */
+interface providerText {
+  code?: unknown
+  resultCode?: unknown
+  msg?: unknown
+  message?: unknown
+  reason?: unknown
+  bizId?: unknown
+  certifyId?: unknown
+  identityParam?: unknown
+  metaInfo?: unknown
+  appName?: unknown
+  appSign?: unknown
+  packageName?: unknown
+  platform?: unknown
+}
+
+const parse = (text: unknown): providerText | null => {
   if (typeof text !== 'string') return null
   try {
     const v = JSON.parse(text)
@@ -33,7 +50,8 @@ export function faceErrorText(r: FaceRecord): string {
 
 /** The three ways zolozInit answers: a start message, a refusal to show, or a start without one. */
 export function readInitAnswer(answer: unknown): { initMsg?: string } | { toast: string } | null {
-  if (answer && typeof answer === 'object' && typeof (answer as any).responseData === 'string') return { initMsg: (answer as any).responseData }
+  const responseData = (answer as { responseData?: unknown } | null | undefined)?.responseData
+  if (answer && typeof answer === 'object' && typeof responseData === 'string') return { initMsg: responseData }
   const text = parse(answer)
   if (text) return String(text.code) === '4002' ? { toast: String(text.msg ?? '') } : {}
   return null
@@ -41,7 +59,7 @@ export function readInitAnswer(answer: unknown): { initMsg?: string } | { toast:
 
 /** The result of a finished check: passed, or the provider's message. */
 export function readResult(answer: unknown): { passed: true } | { passed: false; msg: string } {
-  const data = parse((answer as any)?.responseData)
+  const data = parse((answer as { responseData?: unknown } | null | undefined)?.responseData)
   return data?.resultCode === 'OK' ? { passed: true } : { passed: false, msg: String(data?.msg ?? '') }
 }
 
@@ -121,7 +139,7 @@ export async function webRoute(name: string, idCard: string): Promise<void> {
 
 /** The web road's result check, read directly with the stored token; back three pages when passed. */
 export async function webResult(answer: { businessId?: string }): Promise<void> {
-  let body: any
+  let body: { result?: { passed?: string; msg?: unknown } } | null | undefined
   try {
     const res = await fetch(`${apiBase()}${faceResult}/${encodeURIComponent(String(answer.businessId ?? ''))}`, {
       headers: { Authorization: storedToken() },
