@@ -3,6 +3,7 @@ import { fixtures } from './fixtures/index.ts'
 import { MERCHANT_SESSIONS } from './fixtures/merchant.ts'
 import { MEMBER_SESSIONS } from './fixtures/members.ts'
 import { ONBOARD_SESSIONS } from './fixtures/onboarding.ts'
+import { STORE_MONEY_SESSIONS } from './fixtures/storeMoney.ts'
 
 export type Row = Record<string, any>
 
@@ -20,7 +21,7 @@ export class Store {
 
   reset(): void {
     this.collections = new Map(Object.entries(structuredClone(fixtures())))
-    this.sessions = new Map([['dev-token-member', 'm1'], ...MEMBER_SESSIONS, ...MERCHANT_SESSIONS, ...ONBOARD_SESSIONS])
+    this.sessions = new Map([['dev-token-member', 'm1'], ...MEMBER_SESSIONS, ...MERCHANT_SESSIONS, ...ONBOARD_SESSIONS, ...STORE_MONEY_SESSIONS])
     this.scratch = new Map()
     this.seq = 100000
   }

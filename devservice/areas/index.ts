@@ -16,6 +16,7 @@ import errandOrdersArea from './errandOrders.ts'
 import { drivingOrdersArea } from './drivingOrders.ts'
 import { supplierArea } from './supplier.ts'
 import { errandArea } from './errand.ts'
+import storeMoney from './storeMoney.ts'
 
 export type Area = (app: Hono, dev: Dev) => void
 
@@ -38,4 +39,5 @@ export const areas: Area[] = [
   errandOrdersArea,
   errandArea,
   supplierArea,
+  storeMoney,
 ]

@@ -269,7 +269,8 @@ export function storefrontArea(app: Hono, dev: Dev): void {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
     const file = (form as Record<string, unknown>).file
     if (!(file instanceof File) || file.size === 0) return refuse(c, '上传文件为空')
-    const ext = /\.(png|jpe?g|gif|webp)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'png'
+    // Pictures and the store's video keep their kind in the stored address.
+    const ext = /\.(png|jpe?g|gif|webp|mp4|mov|webm)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'png'
     const address = `/__assets/app/upload/${s().newId()}.${ext}`
     recordUpload(dev, address)
     return c.json({ code: 200, success: true, message: address })

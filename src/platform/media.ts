@@ -56,10 +56,11 @@ export async function chooseImage(
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
-export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[] } = {}): Promise<{ tempFilePath: string }> {
+/** One video; `size` in bytes, read from the picked file. */
+export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[] } = {}): Promise<{ tempFilePath: string; size: number }> {
   await explainBefore('chooseVideo')
   const [file] = await pick('video/*', false, opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera')
-  return { tempFilePath: registerFile(file) }
+  return { tempFilePath: registerFile(file), size: file.size }
 }
 
 export async function previewImage(opts: { urls: string[]; current?: number | string }): Promise<void> {

@@ -1,0 +1,52 @@
+// The withdrawal page's rules: amounts in cents, the tests of "立即提现" in their order and the
+// account each payout kind sends.
+import type { qzStore, qzStoreBank, transferType } from '@/config/api'
+
+/** A typed amount as signed cents: an optional minus, digits and at most two decimals; null otherwise. */
+export function amountCents(v: unknown): number | null {
+  const m = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(String(v ?? '').trim())
+  if (!m) return null
+  const c = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'))
+  return m[1] ? -c : c
+}
+
+/** The withdrawable amount of the query in cents; anything that is no number counts as 0. */
+export function balanceCents(v: unknown): number {
+  const n = Number(String(v ?? '').trim())
+  return String(v ?? '').trim() !== '' && Number.isFinite(n) ? Math.round(n * 100) : 0
+}
+
+export const yuanText = (cents: number): string => (cents / 100).toFixed(2)
+
+export interface WithdrawDraft {
+  amount: string
+  /** withdrawable amount, cents */
+  balance: number
+  kind: transferType
+  store: Pick<qzStore, 'aliAccount' | 'wxpayAccount'>
+  card: qzStoreBank | null
+  agreed: boolean
+}
+
+/** The first test of "立即提现" that fails, or null. */
+export function withdrawRefusal(d: WithdrawDraft): string | null {
+  if (!String(d.amount ?? '').trim()) return '请输入提现金额'
+  const c = amountCents(d.amount)
+  // Not a plain decimal: never compared with the balance.
+  if (c === null) return '请输入正确的提现金额'
+  if (c > d.balance) return '提现金额不能大于可提现金额'
+  if (c < 0) return '提现金额不能小于0'
+  if (c === 0) return '提现金额不能为0'
+  if (d.kind === '1' && !d.store.aliAccount) return '请先绑定支付宝'
+  if (d.kind === '2' && !d.card) return '请先绑定银行卡'
+  if (d.kind === '3' && !d.store.wxpayAccount) return '请先绑定微信'
+  if (!d.agreed) return '请阅读并同意《提现协议》'
+  return null
+}
+
+/** The account and name a payout kind sends: Alipay and WeChat from the store, a card's number and bank. */
+export function transferOf(kind: transferType, store: Pick<qzStore, 'aliAccount' | 'aliName' | 'wxpayAccount' | 'wxpayName'>, card: qzStoreBank | null) {
+  if (kind === '1') return { transferAccount: store.aliAccount ?? '', transferName: store.aliName ?? '' }
+  if (kind === '3') return { transferAccount: store.wxpayAccount ?? '', transferName: store.wxpayName ?? '' }
+  return { transferAccount: card?.bankCard ?? '', transferName: card?.bankName ?? '' }
+}
