@@ -248,5 +248,6 @@ const rest: [string, () => Promise<unknown>][] = [
   ['driving', async () => (await import('./driving')).drivingFigures(OUT)],
   ['errands', async () => (await import('./errands')).errandFigures(OUT)],
   ['menu', async () => (await import('./menu')).menuFigures(OUT)],
+  ['storeMoney', async () => (await import('./storeMoney')).storeMoneyFigures(OUT)],
 ]
 for (const [name, run] of rest) if (part(name)) await run()

@@ -1,7 +1,7 @@
 import { closeSync, openSync, ftruncateSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Locator, Page } from '@playwright/test'
+import type { FileChooser, Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { CONSOLE, openConsoleAs, toast } from './console-helpers'
 import { frame } from './tabs-helpers'
@@ -33,13 +33,13 @@ async function pickTime(page: Page, f: Locator, button: string, time: string) {
 }
 
 /** Chooses files in the next file chooser, after the permission explanation when it shows first. */
-async function choose(page: Page, open: () => Promise<void>, files: Parameters<Awaited<ReturnType<Page['waitForEvent']>>['setFiles']>[0]) {
+async function choose(page: Page, open: () => Promise<void>, files: Parameters<FileChooser['setFiles']>[0]) {
   const chooser = page.waitForEvent('filechooser')
   await open()
   const explain = page.getByRole('button', { name: '我知道了' })
   const first = await Promise.race([chooser.then(() => 'file'), explain.waitFor({ state: 'visible' }).then(() => 'explain', () => 'file')])
   if (first === 'explain') await explain.click()
-  await (await chooser).setFiles(files as never)
+  await (await chooser).setFiles(files)
 }
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
 const slotTexts = (f: Locator) => f.locator('[data-test="slot"]').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('.shop-edit__time')].map((b) => b.textContent!.trim()).join('-')))
