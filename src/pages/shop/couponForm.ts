@@ -1,6 +1,7 @@
 // The coupon template form: its starting values and the submit's steps in order. Steps that set
 // values (no threshold, the unlimited count, the permanent end) leave them in the form even when a
 // later step refuses. Amounts take at most two decimals and compare in cents.
+import { typedCents } from '@/utils/money'
 
 export const UNLIMITED = 999999
 export const PERMANENT_END = '2099-12-31 23:59:59'
@@ -32,12 +33,12 @@ export function newCouponForm(storeId: string): CouponForm {
 
 export const newSwitches = (): CouponSwitches => ({ threshold: true, limited: true, permanent: false })
 
-/** A yuan amount as cents: digits with at most two decimals (a sign allowed); null otherwise. */
+/** A yuan amount as cents: a plain decimal of at most two places, a sign allowed; null otherwise. */
 function cents(v: unknown): number | null {
-  const m = /^([+-]?)(\d+)(?:\.(\d{1,2}))?$/.exec(String(v ?? '').trim())
-  if (!m) return null
-  const c = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'))
-  return m[1] === '-' ? -c : c
+  const t = String(v ?? '').trim()
+  const sign = /^[+-]/.test(t) ? t[0] : ''
+  const c = typedCents(sign ? t.slice(1) : t)
+  return c === null ? null : sign === '-' ? -c : c
 }
 
 /** Runs the submit's steps on the form; the first refusal's toast, or null when it may be sent. */

@@ -1,22 +1,23 @@
 // The withdrawal page's rules: amounts in cents, the tests of "立即提现" in their order and the
 // account each payout kind sends.
 import type { qzStore, qzStoreBank, transferType } from '@/config/api'
+import { centsText, toCentsHalfUp, typedCents } from '@/utils/money'
 
-/** A typed amount as signed cents: an optional minus, digits and at most two decimals; null otherwise. */
+/** A typed amount as signed cents: an optional minus before a plain decimal of at most two places; null otherwise. */
 export function amountCents(v: unknown): number | null {
-  const m = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(String(v ?? '').trim())
-  if (!m) return null
-  const c = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'))
-  return m[1] ? -c : c
+  const t = String(v ?? '').trim()
+  if (!t.startsWith('-')) return typedCents(t)
+  const c = typedCents(t.slice(1))
+  return c === null ? null : -c
 }
 
 /** The withdrawable amount of the query in cents; anything that is no number counts as 0. */
 export function balanceCents(v: unknown): number {
-  const n = Number(String(v ?? '').trim())
-  return String(v ?? '').trim() !== '' && Number.isFinite(n) ? Math.round(n * 100) : 0
+  const c = toCentsHalfUp(v)
+  return Number.isFinite(c) ? c : 0
 }
 
-export const yuanText = (cents: number): string => (cents / 100).toFixed(2)
+export const yuanText = centsText
 
 export interface WithdrawDraft {
   amount: string
