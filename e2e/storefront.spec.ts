@@ -333,6 +333,18 @@ test('a failed menu request still removes the loading cover and shows an empty m
   await expect(shopFrame(page).locator('.store-name')).toHaveText('鹭屿小馆')
 })
 
+test('a shop opened by its link draws from one store and one menu request; a shop opened later asks again', async ({ page, dev }) => {
+  const shop = await openShop(page, 's1')
+  await expect(card(shop, 'g101')).toBeVisible()
+  const asked = async () => (await dev.log()).filter((l) => /\/qzStore\/queryById$|\/getGoodsGroupedByCategory$/.test(l.path)).map((l) => `${l.path.split('/').pop()} ${l.query.id ?? l.query.storeId}`)
+  expect((await asked()).sort()).toEqual(['getGoodsGroupedByCategory s1', 'queryById s1'])
+  await page.goto('/#/pages/index/index')
+  await frame(page, HOME_ROUTE).locator('[data-test="store-card"]').first().click()
+  await expect(shopFrame(page).locator('.store-name')).not.toHaveText('')
+  const later = (await asked()).slice(2)
+  expect(later.map((l) => l.split(' ')[0]).sort()).toEqual(['getGoodsGroupedByCategory', 'queryById'])
+})
+
 test('a refused photo upload is never sent as an address', async ({ page, dev }) => {
   await member(page, dev)
   await dev.fault({ match: '/common/upload', kind: 'envelope', message: '文件类型不支持', times: 1 })

@@ -11,14 +11,17 @@ import { sim } from './platform/sim/log'
 import { appSettings, loadPage, routes } from './pages'
 import { asset, settings } from './settings'
 import { startHomeRequests } from './utils/areaRequest'
+import { startShopRequests } from './utils/shopRequest'
 import './styles/global.css'
 
 // A constant of the build, so that a production build drops the simulator and the test pages entirely.
 const SIMULATOR_BUILD = __SIMULATOR__
+const SHOP_PAGE = 'pages/goodsUser/goodsUser'
 
 async function start() {
   // Fetch the first page's chunk while the rest of the start-up runs.
-  const named = parseUrl(location.hash.slice(1)).route
+  const opened = parseUrl(location.hash.slice(1))
+  const named = opened.route
   const first = routes.some((r) => r.path === named) ? named : appSettings.entry
   void loadPage(first).catch(() => {})
   // The kit's widgets are imported per component where they are used.
@@ -43,6 +46,8 @@ async function start() {
   app.mount('#app')
   // Only when the home page is what opens: an address naming any other page (a test page too) asks nothing early.
   if ((!named || named === appSettings.entry) && first === appSettings.entry) startHomeRequests()
+  // a shop opened by its id (a scene code needs the member first)
+  if (named === SHOP_PAGE && opened.query.id) startShopRequests(String(opened.query.id))
   registerPermissionExplanations()
   declareFonts()
   launchApp()

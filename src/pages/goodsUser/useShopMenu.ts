@@ -4,6 +4,7 @@ import { computed, nextTick, ref, type Ref } from 'vue'
 import { qzGoodsList, type cartItem, type goodsCategory, type Id, type Num } from '@/config/api'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { clearOrderedCounts, sameId, setMenuCount, syncGoodsListCartQuantity } from '@/utils/cart'
+import { takeShopRequest } from '@/utils/shopRequest'
 import { centredOffset, menuAreaHeight, searchMenu } from './shopPage'
 
 export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => cartItem[] }) {
@@ -24,7 +25,7 @@ export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => cartI
 
   async function loadMenu() {
     try {
-      const menu = await qzGoodsList({ params: { storeId: opts.storeId.value } })
+      const menu = await (takeShopRequest('menu', opts.storeId.value) ?? qzGoodsList({ params: { storeId: opts.storeId.value } }))
       goodsList.value = Array.isArray(menu) ? menu : []
       // Counts read before the menu arrived are written again.
       const lines = opts.cartLines()

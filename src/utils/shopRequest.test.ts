@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({
+  qzStoreQueryById: vi.fn(),
+  qzGoodsList: vi.fn(),
+}))
+vi.mock('@/config/api', () => api)
+
+import { startShopRequests, takeShopRequest } from './shopRequest'
+
+afterEach(() => {
+  takeShopRequest('store', 's1')
+  takeShopRequest('menu', 's1')
+  vi.unstubAllGlobals()
+})
+
+describe('early shop requests', () => {
+  it('hand each answer out once, to that shop only, and fetch the first picture at high priority', async () => {
+    const pictures: { src: string; fetchPriority: string }[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = 'auto'
+        set src(v: string) {
+          pictures.push({ src: v, fetchPriority: this.fetchPriority })
+        }
+      },
+    )
+    api.qzStoreQueryById.mockResolvedValue({ id: 's1', img: ',/p/1.png,/p/2.png' })
+    api.qzGoodsList.mockResolvedValue([])
+    startShopRequests('s1')
+    expect(api.qzStoreQueryById).toHaveBeenCalledWith({ params: { id: 's1' } })
+    expect(api.qzGoodsList).toHaveBeenCalledWith({ params: { storeId: 's1' } })
+    expect(takeShopRequest('store', 's2')).toBeUndefined()
+    await expect(takeShopRequest('store', 's1')).resolves.toEqual({ id: 's1', img: ',/p/1.png,/p/2.png' })
+    expect(takeShopRequest('store', 's1')).toBeUndefined()
+    await expect(takeShopRequest('menu', 's1')).resolves.toEqual([])
+    expect(takeShopRequest('menu', 's1')).toBeUndefined()
+    expect(pictures).toEqual([{ src: '/p/1.png', fetchPriority: 'high' }])
+  })
+
+  it('leave a failure to the page that takes it, and fetch no picture', async () => {
+    const made = vi.fn()
+    vi.stubGlobal('Image', made)
+    api.qzStoreQueryById.mockRejectedValue(new Error('500'))
+    api.qzGoodsList.mockRejectedValue(new Error('500'))
+    startShopRequests('s1')
+    await expect(takeShopRequest('store', 's1')).rejects.toThrow('500')
+    await expect(takeShopRequest('menu', 's1')).rejects.toThrow('500')
+    expect(made).not.toHaveBeenCalled()
+  })
+})
