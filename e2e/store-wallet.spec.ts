@@ -49,9 +49,12 @@ test('wallet: income with "+¥", the expense tab, a start date restarting list a
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await w.locator('.page-scroller').evaluate((el) => el.scrollTo({ top: 0 }))
 
+  const totalsBefore = (await balanceAsks(dev, 'storeIncomeDetail')).length
   await w.locator('[data-test="tab-out"]').click()
   await expect(amounts.first()).toHaveText(/^-\d+\.\d{2}$/)
   expect((await balanceAsks(dev, 'list')).at(-1)).toMatchObject({ pageNo: '1', inOut: '2' })
+  // the tab restarts the totals too
+  expect((await balanceAsks(dev, 'storeIncomeDetail')).length).toBeGreaterThan(totalsBefore)
 
   // the totals of the expense tab come late, after the list was restarted with a date: they are dropped
   await dev.fault({ match: '/storeIncomeDetail', kind: 'latency', ms: 2500, times: 1 })
