@@ -379,3 +379,15 @@ test('a category page whose first page fails keeps its loading view and can stil
   await single.getByRole('button', { name: '返回' }).click()
   await expect(home).toBeVisible()
 })
+
+test('the categories page keeps the tab row\'s room while the categories load, so the list below does not move', async ({ page, dev }) => {
+  await dev.fault({ match: '/qzCategory/list', kind: 'latency', ms: 1500, times: 1 })
+  await page.goto('/#/pages/classify/classify')
+  const cls = frame(page, 'pages/classify/classify')
+  const body = cls.locator('.classify-page__body')
+  await expect(cls.locator('.classify-page__tabs-hold')).toBeVisible()
+  const before = (await body.boundingBox())!.y
+  await expect(cls.getByRole('tab').first()).toBeVisible()
+  await expect(cls.locator('.classify-page__tabs-hold')).toHaveCount(0)
+  expect((await body.boundingBox())!.y).toBe(before)
+})
