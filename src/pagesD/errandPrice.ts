@@ -2,6 +2,7 @@
 // payable amount, the struck undiscounted amount and the fee breakdown. The two forms differ only
 // by their row of `quoteMembers`. Amounts are added in integer fen.
 import type { errandPrice } from '@/config/api/records'
+import { fen, yuanOfFen as yuan } from '@/utils/errandOrder'
 
 export type QuoteForm = 'buy' | 'send'
 
@@ -61,19 +62,8 @@ export const quoteMembers: Record<QuoteForm, QuoteMember> = {
   },
 }
 
-/** Yuan as integer fen; empty or unreadable counts as 0. */
-export function fen(v: unknown): number {
-  if (v === undefined || v === null || String(v).trim() === '') return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-/** Fen as yuan with two decimals. */
-export function yuan(f: number): string {
-  const sign = f < 0 ? '-' : ''
-  const a = Math.abs(Math.round(f))
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
-}
+/** Yuan as integer fen (empty or unreadable counts as 0), and back: the order record's own helpers. */
+export { fen, yuan }
 
 /** Metres as km with two decimals (1234 m → "1.23"). */
 export const kmText = (metres: number) => (Math.round(Math.round(metres) / 10) / 100).toFixed(2)
