@@ -247,6 +247,7 @@ const rest: [string, () => Promise<unknown>][] = [
   ['onboarding', async () => (await import('./onboarding')).onboardingFigures(OUT)],
   ['driving', async () => (await import('./driving')).drivingFigures(OUT)],
   ['errands', async () => (await import('./errands')).errandFigures(OUT)],
+  ['errandOrdering', async () => (await import('./errandOrdering')).errandOrderingFigures(OUT)],
   ['menu', async () => (await import('./menu')).menuFigures(OUT)],
   ['storeMoney', async () => (await import('./storeMoney')).storeMoneyFigures(OUT)],
 ]
