@@ -28,7 +28,10 @@ interface Figures {
 }
 
 /** Prints each page's median run and hands the medians back by pictures and page name ("png home"). */
-export async function lighthouseFigures(outDir: string, pages: { name: string; path: string }[] = [{ name: 'home', path: '/' }]): Promise<Map<string, Figures>> {
+export async function lighthouseFigures(
+  outDir: string,
+  pages: { name: string; path: string; member?: boolean }[] = [{ name: 'home', path: '/' }],
+): Promise<Map<string, Figures>> {
   const out = new Map<string, Figures>()
   console.log('\nLighthouse 12 (mobile, simulated throttling)')
   const chromePath = chromiumPath()
@@ -51,7 +54,16 @@ export async function lighthouseFigures(outDir: string, pages: { name: string; p
       // One run swings by several points; the run with the median score stands for the page, the others are listed.
       const runs: Figures[] = []
       for (let i = 0; i < RUNS; i++) {
-        const result = await lighthouse(`http://localhost:${port}${p.path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        // Lighthouse's reset leaves the origin's local storage: each run starts as a visitor, or as the
+        // development member on a member's page (a visitor is sent to the login page), on an empty cache.
+        await session(chrome.port, `http://localhost:${port}`, !!p.member)
+        const result = await lighthouse(`http://localhost:${port}${p.path}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: !!p.member,
+        })
         const lhr = result?.lhr
         if (!lhr) continue
         if (lhr.runtimeError) console.log(`    ${p.name} run ${i + 1}: runtime error: ${lhr.runtimeError.message}`)
@@ -101,4 +113,23 @@ function lcpElementOf(lhr: { audits: Record<string, { details?: unknown }> }): s
   const cls = snippet.match(/class="([^"]*)"/)?.[1]
   const src = snippet.match(/src="([^"]*)"/)?.[1]
   return [tag, cls && `.${cls.split(/\s+/).join('.')}`, src].filter(Boolean).join(' ')
+}
+
+/** Clears the stored session of `origin` in the browser on `port`, stores the member's when asked, empties the cache. */
+async function session(port: number, origin: string, member: boolean): Promise<void> {
+  // Lighthouse's own browser driver
+  const { default: puppeteer } = await import('puppeteer-core')
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
+  try {
+    const page = await browser.newPage()
+    await page.goto(`${origin}/version.json`)
+    await page.evaluate(`localStorage.clear(); sessionStorage.clear(); if (${member}) {
+      localStorage.setItem('token', JSON.stringify('dev-token-member'));
+      localStorage.setItem('userInfo', JSON.stringify({ id: 'm1' })) }`)
+    const cdp = await page.createCDPSession()
+    await cdp.send('Network.clearBrowserCache')
+    await page.close()
+  } finally {
+    await browser.disconnect()
+  }
 }

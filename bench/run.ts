@@ -225,7 +225,7 @@ const lh = !part('lighthouse')
         { name: 'shop', path: '/#/pages/goodsUser/goodsUser?id=s1' },
         { name: 'categories', path: '/#/pages/classify/classify' },
         { name: 'my', path: '/#/pages/my/my' },
-        { name: 'orders', path: '/#/pagesA/myOrder/myOrder' },
+        { name: 'orders', path: '/#/pagesA/myOrder/myOrder', member: true },
       ])
       .catch((e) => {
         console.log(`  not run: ${(e as Error).message}`)
