@@ -124,7 +124,8 @@ test('an empty book says so and still offers the add button', async ({ page }) =
 
 test('取送件: both rows through fetchAddBook (smart paste, map), the send form opens by itself with the goods popup, priced, created; unchanged and changed saves', async ({ page, dev }) => {
   const home = await errandHome(page)
-  await expect(home.locator('.leaflet-marker-icon, .map-view').first()).toBeVisible()
+  // the position's label: what follows the township in the formatted address
+  await expect(home.locator('.map-callout')).toHaveText(/^[^省市]+路\d+号$/)
   await home.getByRole('tab', { name: '取送件' }).click()
   await expect(home.locator('[data-test="send-row"]')).toContainText('请填写取件地址')
   await home.getByRole('tab', { name: '代取快递' }).click()
@@ -328,8 +329,9 @@ test('帮我买: a category with its tag and quick tags, photos with a refused u
   expect(made[0].body).toMatchObject({ orderName: '少冰 大杯', addressId: 'a1', goodsType: 'bc1', weight: '12', tip: 5, transportType: 2, appointmentType: 2, appointmentTimeSlot: '10:00-11:00', payAmount: pay, orderAmount: pay, sendAddress: place, aendAddressName: place, useNearbyPurchase: 0 })
   expect(made[0].body.goodsImg).toMatch(/^\/__assets\/app\/upload\/\d+\.png$/)
   const order = (await dev.collection('qzErrandOrder')).find((o: any) => o.orderName === '少冰 大杯')
+  await expectPushed(page, 'pagesD/payPage/payPage', { orderId: order.id, payAmount: pay, expireTime: order.expireTime })
   const hash = await page.evaluate(() => decodeURIComponent(location.hash))
-  if (hash.includes('payPage')) expect(hash).toContain(`orderId=${order.id}&payAmount=${pay}&expireTime=${order.expireTime}`)
+  if (!(await page.getByText('跳转失败').isVisible())) expect(hash).toContain(`orderId=${order.id}&payAmount=${pay}&expireTime=${order.expireTime}`)
 })
 
 test('帮我买 nearby: the tip read as text, no place needed, distance 0; the entry box opens the form without a category', async ({ page, dev }) => {
@@ -409,4 +411,18 @@ test('代取快递: both rows picked from the book, the form opens once with the
   await expect(home.locator('[data-test="fetch-row"]')).toContainText('请填写收件地址')
   await expect(home.locator('[data-test="send-row"]')).toContainText('中山路步行街12号3栋1201')
   await expect(home.getByRole('button', { name: '去下单' })).toBeDisabled()
+})
+
+test.describe('a refused position', () => {
+  test.use({ permissions: [] })
+  test('addBook asks to open the app settings', async ({ page, dev }) => {
+    await member(page)
+    await page.goto('/#/' + ADD + '?type=add')
+    const add = frame(page, ADD)
+    await add.locator('[data-test="address-row"]').click()
+    await page.getByRole('button', { name: '我知道了' }).click({ timeout: 2000 }).catch(() => {})
+    await expect(page.getByText('获取地理位置失败，请检查是否授权地理位置权限')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await dev.simCalls(page)).filter((c) => c.kind === 'openAppSettings')).toHaveLength(1)
+  })
 })
