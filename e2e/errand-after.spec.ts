@@ -135,8 +135,8 @@ test('tracking follows the order through the control route to the finished page,
   expect(sentReview.map((e) => e.body)).toEqual([{ content: '骑手很快，东西完好', imgs: '', score: '3', orderId: 'eo-pay' }])
 
   await f.getByRole('button', { name: '再来一单' }).click()
-  // TODO(errand home): the errand home page itself once it is built
-  await expect(frame(page, 'pagesD/index/index').or(toast(page, '跳转失败'))).toBeAttached()
+  await expect(frame(page, 'pagesD/index/index')).toBeVisible()
+  await expect(finished(page)).toHaveCount(0)
 })
 
 test('the errand "my" page: the member, the about text and the contact sheet', async ({ page }) => {
@@ -272,4 +272,27 @@ test('the rider application from "我的": the rider variant without licences, s
   expect(sent.body).toMatchObject({ name: '郑小跑', errandStatus: 1, mobile: '13800000009' })
   expect((await dev.log()).some((l) => JSON.stringify(l.query).includes('350203199001011234'))).toBe(false)
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))).not.toContain('350203199001011234')
+})
+
+test('a stale booked order: 立即支付 asks for a new slot without 立即取件, saves it once, then opens the payment page', async ({ page, dev }) => {
+  await page.goto('/#/pagesD/order/order')
+  await card(page, 'eo-booked').click()
+  await understood(page)
+  const t = tracking(page)
+  await expect(t.getByText(/预约时间:.*10:00-10:30/)).toBeVisible()
+  await t.getByRole('button', { name: '立即支付' }).click()
+  const pop = page.getByRole('dialog', { name: '预约配送' })
+  await expect(pop.getByRole('tab').first()).toBeVisible()
+  await expect(pop.getByText('立即取件')).toHaveCount(0)
+  await pop.getByRole('tab').nth(1).click()
+  await pop.getByRole('button', { name: '14:00-15:00' }).click()
+  await pop.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '预约时间已更新')).toBeVisible()
+  await expect(t.getByText(/预约时间:.*14:00-15:00/)).toBeVisible()
+  const pay = frame(page, 'pagesD/payPage/payPage')
+  await expect(pay.getByText('￥16')).toBeVisible()
+  await expect(tracking(page)).toHaveCount(0)
+  const updates = (await dev.log()).filter((e) => e.path === '/qz/app/qzErrandOrder/updateOrderAppointmentTime')
+  expect(updates.map((e) => e.body)).toEqual([{ id: 'eo-booked', appointmentDate: expect.any(String), appointmentTimeSlot: '14:00-15:00' }])
+  expect((await dev.collection('qzErrandOrder')).find((r) => r.id === 'eo-booked').appointmentTimeSlot).toBe('14:00-15:00')
 })
