@@ -7,7 +7,7 @@ export interface apiEnvelope<T = unknown> {
 }
 
 /** The payload of every paged list operation. */
-export interface pageResult<T = any> {
+export interface pageResult<T = unknown> {
   records: T[]
   pages: number
   total: number
@@ -22,6 +22,9 @@ export interface dictItem {
   /** The label's other name, which some dictionaries send instead. */
   text?: string
 }
+
+/** What a failed call rejects with: a service refusal carries `message`, a transport failure `errMsg`. */
+export type callFailure = { message?: string; errMsg?: string } | null | undefined
 
 /** An HTTP error answer, handed to the caller whole. */
 export interface HttpAnswer {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { cartItem, goodsCategory, qzGoods } from '@/config/api'
+import type { cartItem, goodsCategory, qzGoods, selectedSpec } from '@/config/api'
 import {
   calculatePrice,
   clearOrderedCounts,
@@ -11,11 +11,10 @@ import {
   normalizePockets,
   round2,
   syncGoodsListCartQuantity,
-  type Row,
 } from './cart'
 
 // Fixtures are built loosely, with ids and codes as the service may send them.
-const line = (goodsId: unknown, quantity = 1, extra: Row = {}) => ({ goodsId, quantity, ...extra }) as cartItem
+const line = (goodsId: unknown, quantity = 1, extra: Record<string, unknown> = {}) => ({ goodsId, quantity, ...extra }) as cartItem
 const shape = (answer: unknown) => normalizePockets(answer).map((p) => [p.pocketNo, p.items.map((l) => l.goodsId)])
 
 describe('normalizePockets', () => {
@@ -60,7 +59,7 @@ describe('totals', () => {
     expect(String(calculatePrice(lines).totalPrice)).toBe('24.8')
   })
 
-  it.each<[string, Row[], number, number, number]>([
+  it.each<[string, cartItem[], number, number, number]>([
     ['absent fields count 0', [{ goodsId: 'a' }, line('b', 2, { goodsPrice: '3.5' })], 2, 7, 0],
     ['whole amounts show without decimals', [line('a', 4, { goodsPrice: 3, originalPrice: 4, memberPrice: 3 })], 4, 12, 4],
     ['float sums land on cents', [line('a', 3, { goodsPrice: 0.1 }), line('b', 1, { goodsPrice: 0.2 })], 4, 0.5, 0],
@@ -120,5 +119,5 @@ describe('getSpecValues', () => {
     ['options without a name are left out', { selectedOptions: [{ optionName: '' }, { optionQuantity: 3 }, { optionName: '大杯' }] }, '大杯'],
     ['not a list', { selectedOptions: '少冰' }, ''],
     ['no entry', undefined, ''],
-  ])('%s', (_, entry, text) => expect(getSpecValues(entry as Row)).toBe(text))
+  ])('%s', (_, entry, text) => expect(getSpecValues(entry as selectedSpec)).toBe(text))
 })

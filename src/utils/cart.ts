@@ -3,9 +3,6 @@
 
 import type { cartItem, cartPocket, rawPocket, goodsCategory, qzGoods, qzStore, selectedSpec } from '@/config/api'
 
-/** Loose: a record whose fields this module does not read (hosts still hand some around whole). */
-export type Row = Record<string, any>
-
 export type Pocket = cartPocket
 
 export interface CartTotals {

@@ -1,7 +1,7 @@
 // The cart state and operations that the shop page and the details page share; where the two pages
 // differ the `variant` says so.
 import { ref, type Ref } from 'vue'
-import { cartAdd, cartGetHash, cartIncreaseQuantity, cartRemove, checkLoginStatus, type cartItem, type goodsCategory, type qzGoods, type qzStore } from '@/config/api'
+import { cartAdd, cartGetHash, cartIncreaseQuantity, cartRemove, checkLoginStatus, type cartItem, type goodsCategory, type qzGoods, type qzStore, type callFailure } from '@/config/api'
 import { navigateTo } from '@/platform/host'
 import { showToast } from '@/platform/ui'
 import { getMember } from '@/session'
@@ -139,8 +139,8 @@ export function useCart(host: CartHost) {
       let answer: unknown
       try {
         answer = await cartGetHash({ params: { storeId: host.storeId.value, memberId: memberId.value } })
-      } catch (e: any) {
-        if (!e?.message) showToast({ title: '获取购物车失败', icon: 'none' })
+      } catch (e) {
+        if (!(e as callFailure)?.message) showToast({ title: '获取购物车失败', icon: 'none' })
         return
       }
       const data = handOverLines(answer)

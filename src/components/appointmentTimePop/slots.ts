@@ -22,5 +22,6 @@ export function slotChoice(day: SlotDay, slot: string): SlotChoice {
 /** The service's answer as a list of days; anything else is no days. */
 export function slotDays(answer: unknown): SlotDay[] {
   if (!Array.isArray(answer)) return []
-  return answer.map((d: any) => ({ date: String(d?.date ?? ''), dateText: String(d?.dateText ?? ''), timeSlots: Array.isArray(d?.timeSlots) ? d.timeSlots.map(String) : [] }))
+  const days: ({ date?: unknown; dateText?: unknown; timeSlots?: unknown } | null | undefined)[] = answer
+  return days.map((d) => ({ date: String(d?.date ?? ''), dateText: String(d?.dateText ?? ''), timeSlots: Array.isArray(d?.timeSlots) ? d.timeSlots.map(String) : [] }))
 }

@@ -55,8 +55,8 @@ export function toolQuery(tool: Tool, storeId: string): Record<string, string> {
 
 /** One marker per offer group, numbered from 1 in answer order; coordinates as the answer has them. */
 export function offerMarkers(groups: unknown): MapMarker[] {
-  const list = Array.isArray(groups) ? groups : []
-  return list.map((g: any, i) => ({
+  const list: ({ storeLng?: unknown; storeLat?: unknown } | null | undefined)[] = Array.isArray(groups) ? groups : []
+  return list.map((g, i) => ({
     id: i + 1,
     longitude: coordinate(g?.storeLng),
     latitude: coordinate(g?.storeLat),

@@ -74,7 +74,7 @@ export async function speechRecognition(opts: { filePath: string; [key: string]:
   } catch (e) {
     throw errorText(e) || '上传失败'
   }
-  let reply: any
+  let reply: { code?: unknown; result: speechResult; message?: string } | null
   try {
     reply = JSON.parse(text)
   } catch {

@@ -3,7 +3,7 @@
 import type { loginResult, qzMember } from '@/session/types'
 import type { qzCouponInfo } from './records'
 
-export type { pageResult, dictItem } from '@/http'
+export type { pageResult, dictItem, callFailure } from '@/http'
 export type { loginResult, qzMember }
 
 type Rest = { [field: string]: unknown }

@@ -12,6 +12,7 @@ import {
   qzOrderGetDeliveryPrice,
   qzStoreQueryById,
   webMapDirectionApi,
+  type callFailure,
   type createdOrder,
   type qzMemberAddress,
   type qzStore,
@@ -54,7 +55,7 @@ export function withNumericCoords<T extends Located>(a: T): T & { lat: number; l
 }
 const located = (r: Located | null | undefined): boolean => !!Number(r?.lat) && !!Number(r?.lng)
 const failureText = (e: unknown): string => {
-  const f = e as { message?: string; errMsg?: string } | null | undefined
+  const f = e as callFailure
   return f?.message || f?.errMsg || '出现异常，请稍后重试'
 }
 

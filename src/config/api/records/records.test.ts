@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { codeIs, qzOrderQueryById, qzStoreQueryById, qzOrderList, getDriverOrderById, paotuiOrderQueryById } from '@/config/api'
-import type { qzDriverOrder, qzErrandOrder, qzOrder, qzStore, pageResult } from '@/config/api'
+import { codeIs, qzOrderQueryById, qzStoreQueryById, qzOrderList, getDriverOrderById, paotuiOrderQueryById, qzGoodsQueryById, qzMemberQueryById } from '@/config/api'
+import type { memberChoice, memberCounts, qzDriverOrder, qzErrandOrder, qzGoods, qzMember, qzOrder, qzStore, pageResult } from '@/config/api'
 
 describe('codeIs', () => {
   it.each([
@@ -31,6 +31,8 @@ describe('records in the type check', () => {
     expectTypeOf(qzOrderList).returns.resolves.toEqualTypeOf<pageResult<qzOrder>>()
     expectTypeOf(getDriverOrderById).returns.resolves.toEqualTypeOf<qzDriverOrder>()
     expectTypeOf(paotuiOrderQueryById).returns.resolves.toEqualTypeOf<qzErrandOrder>()
+    expectTypeOf(qzGoodsQueryById).returns.resolves.toEqualTypeOf<qzGoods>()
+    expectTypeOf(qzMemberQueryById).returns.resolves.toEqualTypeOf<qzMember>()
   })
 
   it('codes come as numbers or text; amounts too', () => {
@@ -57,7 +59,18 @@ describe('records in the type check', () => {
       // @ts-expect-error a price may come as text: no arithmetic before converting
       void (order.payAmount! * 2)
     }
+    const member = { id: 'm1' } as qzMember
+    const counts = {} as memberCounts
+    const failsToo = () => {
+      // @ts-expect-error the member's name is `name`
+      void member.nickName
+      // @ts-expect-error a field an answer does not name is unknown until checked
+      void (counts.couponCount + 1)
+      // @ts-expect-error a set-meal member's choice always carries its specifications
+      void ({ goodsId: 'g', quantity: 1, totalPrice: 3 } satisfies memberChoice)
+    }
     expect(typeof fails).toBe('function')
+    expect(typeof failsToo).toBe('function')
     // The same codes, spelt right, pass on both kinds of order.
     expect(codeIs(order.orderStatus, 13, 14)).toBe(true)
     expect(codeIs(driving.orderStatus, 7)).toBe(true)
