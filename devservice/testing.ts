@@ -17,3 +17,28 @@ export function installDevService(): DevService {
   }) as typeof fetch
   return service
 }
+
+export interface DevCall {
+  query?: Record<string, string>
+  json?: unknown
+  form?: Record<string, string>
+  /** the session token sent as Authorization; null or empty: none */
+  token?: string | null
+}
+
+/** One request to a service object, shaped as the app sends it, with the answer's HTTP status beside its body. */
+export async function callDev(service: DevService, method: string, path: string, opts: DevCall = {}) {
+  const url = new URL(path, 'http://localhost')
+  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v)
+  const headers: Record<string, string> = opts.token ? { Authorization: opts.token } : {}
+  let bodyText: string | undefined
+  if (opts.json !== undefined) {
+    headers['Content-Type'] = 'application/json'
+    bodyText = JSON.stringify(opts.json)
+  } else if (opts.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded'
+    bodyText = new URLSearchParams(opts.form).toString()
+  }
+  const res = await service.fetch(new Request(url, { method, headers, body: bodyText }))
+  return { status: res.status, ...(await res.json()) } as { status: number; code: number; message: string; result: any }
+}

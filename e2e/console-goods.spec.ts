@@ -334,6 +334,15 @@ test('specification options: a picture on an option, the default switch, and pic
   await expect.poll(optionPictures).toEqual(['/static/home/img-btn.png', egg])
   await cards.nth(1).getByRole('button', { name: '选项图片' }).click()
   await expect(pop.locator('.spec-pop__tile img')).toHaveAttribute('src', egg!)
+  // a new picture the service refuses: the tile says so and 卤蛋 keeps its picture
+  await dev.fault({ match: '/qz/app/common/upload', kind: 'envelope', message: '文件类型不支持', times: 1 })
+  const refused = page.waitForEvent('filechooser')
+  await pop.locator('.spec-pop__tile img').click()
+  await page.getByRole('button', { name: '我知道了' }).click({ timeout: 1500 }).catch(() => {})
+  await (await refused).setFiles([png('egg2.png')])
+  await expect(toast(page, '图片上传失败，请重试')).toBeVisible()
+  await expect(pop.locator('.spec-pop__tile')).toContainText('上传失败')
+  await expect(pop.locator('.spec-pop__tile img')).toHaveAttribute('src', egg!)
   await pop.getByRole('button', { name: '确定' }).click()
 
   await sp.getByRole('button', { name: '设置好了' }).click()

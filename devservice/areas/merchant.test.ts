@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevService, type DevService } from '../app.ts'
+import { callDev, type DevCall } from '../testing.ts'
 
 let service: DevService
 
@@ -9,21 +10,7 @@ const NO_STORE_STAFF = 'dev-token-staff-nostore'
 const OTHER_OWNER = 'dev-token-owner2'
 const MEMBER = 'dev-token-member'
 
-async function call(token: string, method: string, path: string, opts: { query?: Record<string, string>; json?: unknown; form?: Record<string, string> } = {}) {
-  const url = new URL(path, 'http://localhost')
-  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v)
-  const headers: Record<string, string> = { Authorization: token }
-  let bodyText: string | undefined
-  if (opts.json !== undefined) {
-    headers['Content-Type'] = 'application/json'
-    bodyText = JSON.stringify(opts.json)
-  } else if (opts.form) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded'
-    bodyText = new URLSearchParams(opts.form).toString()
-  }
-  const res = await service.fetch(new Request(url, { method, headers, body: bodyText }))
-  return (await res.json()) as { code: number; message: string; result: any }
-}
+const call = (token: string, method: string, path: string, opts: Omit<DevCall, 'token'> = {}) => callDev(service, method, path, { ...opts, token })
 const get = (token: string, path: string, query: Record<string, string> = {}) => call(token, 'GET', path, { query })
 const orderOf = (id: string) => service.dev.store.find('qzOrder', id)!
 

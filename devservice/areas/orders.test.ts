@@ -1,24 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevService, type DevService } from '../app'
+import { callDev, type DevCall } from '../testing'
 
 let service: DevService
 const auth = { Authorization: 'dev-token-member' }
 
-async function call(method: string, path: string, opts: { query?: Record<string, string>; json?: unknown; form?: Record<string, string>; token?: string | null } = {}) {
-  const url = new URL(path, 'http://localhost')
-  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v)
-  const headers: Record<string, string> = opts.token === null ? {} : { Authorization: opts.token ?? auth.Authorization }
-  let bodyText: string | undefined
-  if (opts.json !== undefined) {
-    headers['Content-Type'] = 'application/json'
-    bodyText = JSON.stringify(opts.json)
-  } else if (opts.form) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded'
-    bodyText = new URLSearchParams(opts.form).toString()
-  }
-  const res = await service.fetch(new Request(url, { method, headers, body: bodyText }))
-  return { status: res.status, ...(await res.json()) } as { status: number; code: number; message: string; result: any }
-}
+const call = (method: string, path: string, opts: DevCall = {}) =>
+  callDev(service, method, path, { ...opts, token: opts.token === undefined ? auth.Authorization : opts.token })
 
 const list = (query: Record<string, string>) => call('GET', '/qz/app/qzOrder/list', { query: { pageNo: '1', pageSize: '50', ...query } })
 

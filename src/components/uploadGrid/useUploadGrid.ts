@@ -102,8 +102,12 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
     running.set(tile.key, done)
   }
 
-  /** Opens the picture picker for the room left (or to replace the one picture of a full single slot). */
-  async function pick(): Promise<void> {
+  /**
+   * Opens the picture picker for the room left (or to replace the one picture of a full single slot).
+   * A single slot answers how its new picture ended ('failed': the earlier picture is back); a grid
+   * and a cancelled pick answer nothing.
+   */
+  async function pick(): Promise<TileStatus | void> {
     // A single slot always goes through replacement, so its latest pick alone decides what it shows.
     const replacing = max === 1
     const room = replacing ? 1 : max - tiles.value.length
@@ -136,8 +140,9 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
         const toast = opts.failedToast ?? '上传失败'
         if (toast) showToast({ title: toast, icon: 'none' })
         tiles.value = before?.status === 'success' ? [before] : []
+        return 'failed'
       }
-      return
+      return tiles.value[0] === added[0] ? added[0].status : undefined
     }
     tiles.value.push(...added)
     for (const t of added) start(t)

@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/host'
 import { showToast } from '@/platform/ui'
 import { qzOrderRefund } from '@/config/api'
 import { REFUND_CAUSES, refundProblem } from './refundRules'
-import { useLater } from './parts/useLater'
+import { useLater } from '@/utils/useLater'
 
 export function useRefundRequest() {
   const id = ref('')

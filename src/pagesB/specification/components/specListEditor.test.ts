@@ -93,20 +93,49 @@ describe('the option popup', () => {
   it.each([
     ['refused', (u: (typeof uploads)[0]) => u.reject({ message: '文件类型不支持' })],
     ['answered with a text that is no address', (u: (typeof uploads)[0]) => u.resolve('文件类型不支持')],
-  ])('a new picture the service %s: the toast, and the option keeps its former picture', async (_, answer) => {
+  ])('a new picture the service %s: the toast, the tile marked 上传失败, and the option keeps its former picture', async (_, answer) => {
     const list = [spec('温度', [{ optionName: '热' }, { optionName: '冰', optionImage: '/up/ice.png' }])]
     const w = editor(list)
+    const tile = () => popup()!.querySelector('.spec-pop__tile')!
+    const retry = async (path: string) => {
+      picks.next.push(path)
+      ;(tile().querySelector('img') as HTMLElement).click()
+      await flush()
+    }
     await openPopup(w, 0, 1)
-    picks.next.push('blob:local/ice2.png')
-    ;(popup()!.querySelector('.spec-pop__tile img') as HTMLElement).click()
-    await flush()
+    await retry('blob:local/ice2.png')
     answer(uploads[0])
     await flush()
     expect(ui.toasts).toEqual(['图片上传失败，请重试'])
-    expect(popup()!.querySelector('.spec-pop__tile img')!.getAttribute('src')).toBe('/up/ice.png')
+    expect(tile().querySelector('img')!.getAttribute('src')).toBe('/up/ice.png')
+    expect(tile().querySelector('.spec-pop__mask')?.textContent).toBe('上传失败')
     expect(list[0].specOptions![1].optionImage).toBe('/up/ice.png')
     await tapText('确定')
     expect(pictures(w)).toEqual(['/static/home/img-btn.png', '/up/ice.png'])
+
+    // the mark stays with that option only, and a picture stored on the next try clears it
+    await openPopup(w, 0, 0)
+    expect(popup()!.querySelector('.spec-pop__mask')).toBeNull()
+    await tapText('确定')
+    await openPopup(w, 0, 1)
+    expect(tile().querySelector('.spec-pop__mask')?.textContent).toBe('上传失败')
+    await retry('blob:local/ice3.png')
+    uploads[1].resolve('/up/ice3.png')
+    await flush()
+    expect(tile().querySelector('.spec-pop__mask')).toBeNull()
+    expect(list[0].specOptions![1].optionImage).toBe('/up/ice3.png')
+  })
+
+  it('a first picture the service refuses: the add tile is marked 上传失败 and the option stays without one', async () => {
+    const list = [spec('温度', [{ optionName: '热' }])]
+    const w = editor(list)
+    await openPopup(w, 0, 0)
+    await pickPicture('blob:local/hot.png')
+    uploads[0].reject({ message: '文件类型不支持' })
+    await flush()
+    expect(ui.toasts).toEqual(['图片上传失败，请重试'])
+    expect(popButton('上传/拍照').querySelector('.spec-pop__mask')?.textContent).toBe('上传失败')
+    expect(list[0].specOptions![0].optionImage).toBe('')
   })
 
   it('applies the switches only on 确定, and a confirmed default clears the other options', async () => {
