@@ -248,6 +248,7 @@ const rest: [string, () => Promise<unknown>][] = [
   ['driving', async () => (await import('./driving')).drivingFigures(OUT)],
   ['errands', async () => (await import('./errands')).errandFigures(OUT)],
   ['errandOrdering', async () => (await import('./errandOrdering')).errandOrderingFigures(OUT)],
+  ['drivingAfter', async () => (await import('./drivingAfter')).drivingAfterFigures(OUT)],
   ['menu', async () => (await import('./menu')).menuFigures(OUT)],
   ['storeMoney', async () => (await import('./storeMoney')).storeMoneyFigures(OUT)],
 ]

@@ -1,0 +1,1 @@
+import"./MapView-hazEMBEK.js";import"./chooseLocation-CA9hhXrt.js";

@@ -1,0 +1,1 @@
+function e(e){return/^1[3-9]\d{9}$/.test(e)}export{e as t};

@@ -1,0 +1,1 @@
+function e(e){let t=e?.orderGoodsVoList;return Array.isArray(t)?t:[]}export{e as t};

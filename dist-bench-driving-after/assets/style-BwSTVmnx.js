@@ -1,0 +1,1 @@
+import"./index-DUAB0bRm.js";import"./start-B5UBJzvy.js";/* empty css               */
