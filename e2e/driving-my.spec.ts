@@ -101,3 +101,18 @@ test('the driver application: uploads, the code countdown, the checks in order, 
   expect((await dev.log()).some((l) => JSON.stringify(l.query).includes('350203199001011234'))).toBe(false)
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))).not.toContain('350203199001011234')
 })
+
+test('the driving pages after the order have no serious or critical accessibility finding', async ({ page }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  const found: string[] = []
+  await openAs(page, LIST)
+  for (const hash of [LIST, 'pagesC/daijiaOrder/payOrder?id=dj-1f', 'pagesC/daijiaOrder/successOrder?id=dj-7b', 'pagesC/daijiaOrder/cancelOrder?id=dj-3', 'pagesC/evaluate/evaluate?orderId=dj-7', 'pagesC/my/my', APPLY]) {
+    await page.goto('/#/' + hash)
+    const route = hash.split('?')[0]
+    await expect(frame(page, route)).toBeVisible()
+    await page.waitForTimeout(300)
+    const r = await new AxeBuilder({ page }).include(`.page-frame[data-route="${route}"]`).analyze()
+    for (const v of r.violations) if (v.impact === 'serious' || v.impact === 'critical') found.push(`${route} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)
+  }
+  expect(found).toEqual([])
+})
