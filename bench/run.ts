@@ -241,6 +241,7 @@ for (const pictures of ['svg', 'png']) {
 const rest: [string, () => Promise<unknown>][] = [
   ['lists', async () => (await import('./lists')).listFigures(OUT)],
   ['console', async () => (await import('./console')).consoleFigures(OUT)],
+  ['supplier', async () => (await import('./supplier')).supplierFigures(OUT)],
   ['records', async () => (await import('./records')).recordsFigures(OUT)],
   ['deposit', async () => (await import('./deposit')).depositFigures(OUT)],
   ['discovery', async () => (await import('./discovery')).discoveryFigures(OUT)],

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import { test, expect } from './fixtures'
 import { CONSOLE, openConsoleAs, toast } from './console-helpers'
 import { frame } from './tabs-helpers'
@@ -12,6 +13,12 @@ const ORDERS = 'pages/shop/supplierOrder'
 const ORDER = 'pages/shop/orderUser'
 const ADDRESSES = 'pages/shop/addressList'
 const FORM = 'pages/shop/addAddress'
+
+/** Serious and critical accessibility findings on what is shown. */
+async function findings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze()
+  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+}
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const dialog = (page: Page) => page.locator('.app-modal')
@@ -66,6 +73,7 @@ test('a purchase: search, detail, chip and stepper, the address picked, paid onc
   await expect(detail.locator('[data-test="spec-row"]')).toContainText('单桶5L')
   await sheet.getByRole('radio', { name: '单桶5L' }).click()
   await expect(sheet.locator('[data-test="pop-amount"]')).toHaveText('¥37.50')
+  expect(await findings(page)).toEqual([])
   await sheet.getByRole('button', { name: '确认' }).click()
 
   const pay = frame(page, PAY)
@@ -74,6 +82,7 @@ test('a purchase: search, detail, chip and stepper, the address picked, paid onc
   await expect(pay.getByText('单桶5L x3')).toBeVisible()
   await expect(pay.locator('[data-test="goods-amount"]')).toHaveText('商品金额¥12.5')
   await expect(pay.locator('[data-test="pay-amount"]')).toHaveText('共需支付¥37.50')
+  expect(await findings(page)).toEqual([])
   await pay.getByRole('button', { name: '支付' }).click()
   await expect(toast(page, '请选择收货地址')).toBeVisible()
   expect((await dev.log()).filter((r) => r.path.includes('qzSupplierOrder/add'))).toEqual([])
@@ -103,6 +112,10 @@ test('a purchase: search, detail, chip and stepper, the address picked, paid onc
   // The order in the store's supplier orders: awaiting delivery, shipped, received.
   await frame(page, CONSOLE).locator('[data-test="tool"]', { hasText: '供应商订单' }).click()
   const orders = frame(page, ORDERS)
+  await expect(orders.locator('[data-test="supplier-order"]').first()).toBeVisible()
+  const opened = (await dev.log()).filter((r) => r.path.endsWith('/qzSupplierOrder/list'))
+  // opening asks page 1 once, "全部" with an empty status
+  expect(opened.filter((r) => r.query.page === '1')).toEqual([expect.objectContaining({ query: { page: '1', pageSize: '10', orderStatus: '', storeId: 'os1' } })])
   await orders.getByRole('tab', { name: '待配送' }).click()
   const row = orders.locator('[data-test="supplier-order"]').first()
   await expect(row).toContainText('待配送')
@@ -117,6 +130,7 @@ test('a purchase: search, detail, chip and stepper, the address picked, paid onc
   await expect(one.locator('[data-test="status"]')).toHaveText('配送中')
   await expect(one.getByText('枋湖路 66 号 仓库 2 号门')).toBeVisible()
   await expect(one.getByRole('button', { name: '取消订单' })).toHaveCount(0)
+  expect(await findings(page)).toEqual([])
   await one.getByRole('button', { name: '确认收货' }).click()
   await expect(dialog(page)).toContainText('确定已收到货物吗？')
   await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -167,6 +181,7 @@ test('receiving addresses: checks in order, add, default, delete; management tap
   await expect(book.locator('[data-test="address"]')).toHaveCount(2)
   await expect(book.locator('[data-test="address"]').first()).toContainText('黄掌柜 13800000011')
   await expect(book.locator('[data-test="address"]').first()).toContainText('福建省厦门市思明区中山路 120 号 后厨收货口')
+  expect(await findings(page)).toEqual([])
   await book.locator('[data-test="address"][data-id="sa2"] .store-addresses__main').click()
   await page.waitForTimeout(300)
   expect(await hash(page)).toBe('#/pages/shop/addressList')
@@ -194,6 +209,8 @@ test('receiving addresses: checks in order, add, default, delete; management tap
     }],
     ['请填写详细地址', () => form.getByPlaceholder('请填写详细地址、门牌号').fill('杏林湾路 1 号')],
   ]
+  await expect(page.locator('.van-toast')).toBeHidden()
+  expect(await findings(page)).toEqual([])
   for (const [refusal, fix] of steps) {
     await save.click()
     await expect(toast(page, refusal)).toBeVisible()
