@@ -16,6 +16,8 @@ const FORM = 'pages/shop/addAddress'
 
 /** Serious and critical accessibility findings on what is shown. */
 async function findings(page: Page): Promise<string[]> {
+  // a toast of the step before is the platform's, not the page's
+  await expect(page.locator('.van-toast')).toBeHidden()
   const result = await new AxeBuilder({ page }).analyze()
   return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
 }
@@ -43,6 +45,7 @@ async function openGoods(page: Page, search: string, cell: string) {
   await list.getByPlaceholder('请输入商品').pressSequentially(search, { delay: 100 })
   await expect(list.locator('[data-test="goods"]')).toHaveCount(1)
   await expect(list.locator('[data-test="goods"]')).toContainText(cell)
+  expect(await findings(page)).toEqual([])
   await list.locator('[data-test="goods"]').click()
   return frame(page, DETAIL)
 }
@@ -122,6 +125,7 @@ test('a purchase: search, detail, chip and stepper, the address picked, paid onc
   await expect(row).toContainText('压榨花生油')
   await expect(row).toContainText('单桶5L x3')
   await expect(row).toContainText('¥37.50')
+  expect(await findings(page)).toEqual([])
   await dev.post('/__dev/supplier/ship', { id: made.id })
   await orders.getByRole('tab', { name: '配送中' }).click()
   await expect(orders.locator('[data-test="supplier-order"]').first()).toContainText('压榨花生油')
@@ -209,7 +213,6 @@ test('receiving addresses: checks in order, add, default, delete; management tap
     }],
     ['请填写详细地址', () => form.getByPlaceholder('请填写详细地址、门牌号').fill('杏林湾路 1 号')],
   ]
-  await expect(page.locator('.van-toast')).toBeHidden()
   expect(await findings(page)).toEqual([])
   for (const [refusal, fix] of steps) {
     await save.click()
