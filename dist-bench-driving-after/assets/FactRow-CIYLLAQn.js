@@ -1,1 +1,0 @@
-import{n}from"./rolldown-runtime-BLXQ4ufn.js";import{As as t,Ds as e,Zs as r,hs as i,ss as a,us as o}from"./index-DUAB0bRm.js";var s={class:`voucher-row flex justify-between`},c=i({__name:`FactRow`,props:{label:{}},setup(n){return(i,c)=>(e(),o(`div`,s,[a(`span`,null,r(n.label),1),a(`span`,null,[t(i.$slots,`default`)])]))}}),l=n({default:()=>u}),u=c;export{l as n,u as t};

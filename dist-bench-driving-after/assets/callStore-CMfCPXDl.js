@@ -1,1 +1,0 @@
-import{n}from"./phone-o9Rd-mb1.js";import{ma as t}from"./index-DUAB0bRm.js";function e(e){e?n({phoneNumber:e}):t({title:`电话不存在或无效`,icon:`none`})}export{e as t};

@@ -1,1 +1,0 @@
-import{Ds as e,hs as t,us as n}from"./index-DUAB0bRm.js";var r={class:`clockin-list`},i=t({__name:`clockinList`,setup(t){return(t,i)=>(e(),n(`div`,r))}});export{i as default};

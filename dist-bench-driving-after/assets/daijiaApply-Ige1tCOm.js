@@ -1,1 +1,0 @@
-import{Ds as e,cs as r,hs as n}from"./index-DUAB0bRm.js";import{t}from"./riderApplyForm-DOaP2D2x.js";var i=n({__name:`daijiaApply`,setup(n){return(n,i)=>(e(),r(t,{variant:`driver`}))}});export{i as default};

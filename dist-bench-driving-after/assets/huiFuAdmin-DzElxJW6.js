@@ -1,1 +1,0 @@
-import{At as e,Ds as o,cs as n,hs as r,jt as i,qs as a}from"./index-DUAB0bRm.js";import{t}from"./HfSteps-BoT84jzh.js";var s=r({__name:`huiFuAdmin`,setup(r){let s=()=>i();return(r,i)=>(o(),n(t,{steps:a(2),read:s,"save-hf-id":o=>a(e)(o)},null,8,[`steps`,`save-hf-id`]))}});export{s as default};

@@ -1,1 +1,0 @@
-import{t,v as e}from"./start-B5UBJzvy.js";var n=e(t,[[`__scopeId`,`data-v-eaeb882d`]]);export{n as default};

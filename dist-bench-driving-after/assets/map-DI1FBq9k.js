@@ -1,1 +1,0 @@
-import"./MapView-hazEMBEK.js";import"./chooseLocation-CA9hhXrt.js";

@@ -1,1 +1,0 @@
-function e(e){return/^1[3-9]\d{9}$/.test(e)}export{e as t};

@@ -1,1 +1,0 @@
-import{$i as e,sa as t}from"./index-DUAB0bRm.js";function n(n){e({url:t(`/pagesA/agreement/agreement`,{type:n})}).catch(()=>{})}export{n as t};

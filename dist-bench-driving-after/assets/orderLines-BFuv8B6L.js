@@ -1,1 +1,0 @@
-function e(e){let t=e?.orderGoodsVoList;return Array.isArray(t)?t:[]}export{e as t};

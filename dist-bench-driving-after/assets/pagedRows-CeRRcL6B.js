@@ -1,1 +1,0 @@
-import{Hs as e}from"./index-DUAB0bRm.js";function t(t,n,r){let i=e([]),a=-1;return{rows:i,query:async function(e,o,s){a=Math.max(a,s);let c;try{c=await t(e,o)}catch{s===a&&n()?.fail(s);return}if(s!==a)return;let l=Array.isArray(c?.records)?c.records:[];e===1?(r?.(),i.value=l):i.value.push(...l),n()?.complete(l.length,c?.pages,s)}}}export{t};

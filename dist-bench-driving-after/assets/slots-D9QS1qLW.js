@@ -1,1 +1,0 @@
-function e(e,t){let n=t.includes(`-`)?t.slice(0,t.indexOf(`-`)):t;return{date:e.date,dateText:e.dateText,timeSlot:t,fullTime:`${e.date} ${n}:00`}}function t(e){return Array.isArray(e)?e.map(e=>({date:String(e?.date??``),dateText:String(e?.dateText??``),timeSlots:Array.isArray(e?.timeSlots)?e.timeSlots.map(String):[]})):[]}export{t as n,e as t};

@@ -1,1 +1,0 @@
-import{Ds as e,cs as a,hs as n,jt as r,qs as i}from"./index-DUAB0bRm.js";import{t}from"./ApplyState-B27x4kLX.js";var o=n({__name:`state`,setup(n){return(n,o)=>(e(),a(t,{read:()=>i(r)(),"show-reason":!1,"console-url":`/pagesA/supplier/supplier`,"form-url":()=>`/pagesA/supplier/formSubmit`},null,8,[`read`]))}});export{o as default};

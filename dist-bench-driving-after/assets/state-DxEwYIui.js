@@ -1,1 +1,0 @@
-import{Ds as e,St as o,cs as n,hs as r,qs as i,sa as a}from"./index-DUAB0bRm.js";import{t}from"./ApplyState-B27x4kLX.js";var s=r({__name:`state`,setup(r){let s=e=>a(`/pagesA/enter/enter`,{id:e});return(r,a)=>(e(),n(t,{read:()=>i(o)(),"show-reason":``,"console-url":`/pages/shop/shop`,"form-url":s},null,8,[`read`]))}});export{s as default};

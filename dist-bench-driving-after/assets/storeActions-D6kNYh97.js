@@ -1,1 +1,0 @@
-import{V as e,W as t,ft as n,pt as r}from"./index-DUAB0bRm.js";var i={byStore:r,byRider:n,take:t,deliver:e};function a(e){return e in i}function o(e,t){return i[e]({orderId:t})}export{o as n,a as t};

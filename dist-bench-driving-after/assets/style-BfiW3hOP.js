@@ -1,1 +1,0 @@
-import{n as e}from"./rolldown-runtime-BLXQ4ufn.js";import"./index-DUAB0bRm.js";import"./start-B5UBJzvy.js";/* empty css               */var t=e({});export{t};

@@ -1,1 +1,0 @@
-import"./index-DUAB0bRm.js";import"./start-B5UBJzvy.js";import"./field-BdY80B5n.js";

@@ -1,1 +1,0 @@
-import{ma as e}from"./index-DUAB0bRm.js";var t=/^(https:|alipays:|tel:\+?\d+$)/i;function n(n){return t.test(n)?(window.location.href=n,!0):(e(`无法打开该链接`),!1)}function r(){e(`请在浏览器设置中开启权限`)}export{n,r as t};

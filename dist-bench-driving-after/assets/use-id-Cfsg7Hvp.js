@@ -1,1 +1,0 @@
-import{gs as e}from"./index-DUAB0bRm.js";var t=0;function n(){let{name:n=`unknown`}=e()?.type||{};return`${n}-${++t}`}export{n as t};

@@ -1,1 +1,0 @@
-import{Cs as e,Hs as t}from"./index-DUAB0bRm.js";function n(){let n=t([]),r=[];return e(()=>{n.value=[]}),[n,e=>(r[e]||(r[e]=t=>{n.value[e]=t}),r[e])]}export{n as t};

@@ -1,1 +1,0 @@
-import{Os as e,_s as t,os as n}from"./index-DUAB0bRm.js";var r=Symbol(),i=Symbol(),a=()=>t(i,null),o=t=>{let o=a();e(r,t),e(i,n(()=>(o==null||o.value)&&t.value))};export{o as n,a as t};

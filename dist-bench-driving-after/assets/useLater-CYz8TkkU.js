@@ -1,1 +1,0 @@
-import{Yi as e}from"./index-DUAB0bRm.js";function t(){let t=new Set;return e(()=>{for(let e of t)clearTimeout(e);t.clear()}),function(e,n){let r=setTimeout(()=>{t.delete(r),e()},n);t.add(r)}}export{t};

@@ -1,1 +1,0 @@
-import{Ds as e,Ti as t,hs as n,qs as r,ss as i,us as a}from"./index-DUAB0bRm.js";import{v as o}from"./start-B5UBJzvy.js";var s={class:`wempty`},c=[`src`],l=o(n({__name:`wempty`,setup(n){let o=t(`app/static/index/kong.png`);return(t,n)=>(e(),a(`div`,s,[i(`img`,{class:`wempty__img`,src:r(o),alt:`暂无数据`},null,8,c)]))}}),[[`__scopeId`,`data-v-068d56ab`]]);export{l as t};
