@@ -1,6 +1,6 @@
 // Dictionaries, configured contents, places, search history and map look-ups.
 import { get, postJson, type Keys, type Row } from './define'
-import type { cityGroup, qzBanner, qzCategory, qzHomeTownship, qzStoreActivity } from './records'
+import type { cityGroup, Code, qzBanner, qzCategory, qzHomeTownship, qzStoreActivity } from './records'
 import type { geocodeResult, regeocodeResult, directionResult, aroundResult, liveWeather, pageResult, dictItem } from './types'
 
 // Dictionaries, configured contents, categories, places and activities
@@ -15,12 +15,12 @@ export const getHomeTownshipList = get<Keys<'pageNo'|'pageSize'>, pageResult<qzH
 export const getAreaData = get<Keys<'name'>, cityGroup[]>('/qz/app/qzBranchDistrict/listGroupedByLetter')
 export const qzStoreActivityQueryById = get<Keys<'id'>, qzStoreActivity>('/qz/app/qzStoreActivity/queryById')
 export const qzStoreActivitySignUp = postJson<Keys<'activityId'|'name'|'phone'|'location'>>('/qz/app/qzStoreActivity/signUp')
-export const ongoingWithSignStatus = get<Row>('/qz/app/qzStoreActivity/ongoingWithSignStatus')
-export const checkSignStatus = get<Row>('/qz/app/qzStoreActivity/checkSignStatus')
+export const ongoingWithSignStatus = get<Keys<'type'>, qzStoreActivity[] | pageResult<qzStoreActivity>>('/qz/app/qzStoreActivity/ongoingWithSignStatus')
+export const checkSignStatus = get<Keys<'activityId'|'id'>, Code<0 | 1>>('/qz/app/qzStoreActivity/checkSignStatus')
 export const qzStoreActivityCancelSignUp = postJson<Row>('/qz/app/qzStoreActivity/cancelSignUp')
 
 // Search history
-export const getSearchRecord = get<Keys<never>>('/qz/app/memberSearch/getSearchRecord')
+export const getSearchRecord = get<Keys<never>, string[]>('/qz/app/memberSearch/getSearchRecord')
 export const addSearchRecord = get<Keys<'content'>>('/qz/app/memberSearch/addSearch')
 export const deleteSearchRecord = get<Keys<never>>('/qz/app/memberSearch/deleteSearchRecord')
 

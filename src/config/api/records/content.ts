@@ -39,6 +39,8 @@ export interface qzStoreActivity {
   titleImg?: string
   title?: string
   content?: string
+  /** In the ongoing list: 1 the member has signed up, 0 not. */
+  signStatus?: Code<0 | 1>
 }
 
 /** Body of an activity sign-up. */
