@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { test, expect, loginAs } from './fixtures'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -295,4 +296,79 @@ test('a stale booked order: 立即支付 asks for a new slot without 立即取�
   const updates = (await dev.log()).filter((e) => e.path === '/qz/app/qzErrandOrder/updateOrderAppointmentTime')
   expect(updates.map((e) => e.body)).toEqual([{ id: 'eo-booked', appointmentDate: expect.any(String), appointmentTimeSlot: '14:00-15:00' }])
   expect((await dev.collection('qzErrandOrder')).find((r) => r.id === 'eo-booked').appointmentTimeSlot).toBe('14:00-15:00')
+})
+
+test('the finished page by state: a cancelled order’s kept amount, a difference owed before the review, the receipt of a delivered order', async ({ page }) => {
+  await page.goto('/#/pagesD/order/order')
+  await tab(page, '已取消').click()
+  await card(page, 'eo-cancelled').click()
+  let f = finished(page)
+  await expect(f.getByRole('heading', { name: '订单已取消' })).toBeVisible()
+  await expect(f.locator('.errand-detail__box', { hasText: '取消订单扣款' })).toContainText('金额:¥8')
+  await expect(f.locator('.errand-done__foot').getByRole('button')).toHaveText(['再来一单'])
+  await f.getByRole('button', { name: '返回' }).click()
+
+  await tab(page, '已完成').click()
+  await card(page, 'eo-done').click()
+  f = finished(page)
+  await expect(f.locator('.errand-detail__receipt')).toContainText('购买商品金额￥12')
+  await expect(f.locator('.errand-detail__receipt')).not.toContainText('差价￥')
+  await expect(f.locator('.errand-done__foot').getByRole('button')).toHaveText(['再来一单', '立即评价'])
+  await f.getByRole('button', { name: '返回' }).click()
+
+  await card(page, 'eo-done-owe').click()
+  f = finished(page)
+  await expect(f.locator('.errand-detail__receipt')).toContainText('需补差价￥-6.5')
+  await expect(f.locator('.errand-done__foot').getByRole('button')).toHaveText(['再来一单', '补差价'])
+  await f.getByRole('button', { name: '补差价' }).click()
+  const diff = frame(page, 'pagesD/payPage/differencePay')
+  await expect(diff.getByText('￥6.5')).toBeVisible()
+  await expect(finished(page)).toHaveCount(0)
+  await diff.getByRole('button', { name: '返回' }).click()
+  await expect(tab(page, '已完成')).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a review with a photo that failed to upload: marked, not sent, and no local address sent', async ({ page, dev }) => {
+  await page.goto('/#/pagesD/evaluate/evaluate?orderId=eo-done')
+  const review = frame(page, 'pagesD/evaluate/evaluate')
+  const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(64)]) })
+  await dev.fault({ match: '/qz/app/common/upload', kind: 'latency', ms: 600, times: 1 })
+  const chooser = page.waitForEvent('filechooser')
+  await review.getByRole('button', { name: '添加图片' }).click()
+  await page.getByRole('button', { name: '我知道了' }).click({ timeout: 1500 }).catch(() => {})
+  // the second of three fails; the third still goes up
+  await (await chooser).setFiles([png('a.png'), png('b.png'), png('c.png')])
+  await dev.fault({ match: '/qz/app/common/upload', kind: 'envelope', message: '文件过大', times: 1 })
+  await expect(toast(page, '图片上传失败，请重试')).toBeVisible()
+  await expect(review.locator('.tile[data-status="failed"]')).toHaveCount(1)
+  await expect(review.locator('.tile[data-status="success"]')).toHaveCount(2)
+  await review.getByRole('button', { name: '5星' }).click()
+  await review.getByPlaceholder('亲，写一下评价吧~').fill('很好')
+  await review.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  const [sent] = (await dev.log()).filter((e) => e.path === '/qz/app/qzErrandOrderComment/submit')
+  const imgs = String(sent.body.imgs).split(',')
+  expect(imgs).toHaveLength(2)
+  expect(imgs.every((u) => u.startsWith('/__assets/app/upload/'))).toBe(true)
+  expect(sent.body).toMatchObject({ score: '5', content: '很好', orderId: 'eo-done' })
+})
+
+test('no serious or critical accessibility findings on the errand pages after the order', async ({ page }) => {
+  const found: string[] = []
+  for (const [route, query, ready] of [
+    ['pagesD/order/order', '', '.errand-card'],
+    ['pagesD/qujianOrder/qujianOrder', '?id=eo-owe', '.errand-detail__receipt'],
+    ['pagesD/qujianOrder/successOrder', '?id=eo-done', '.errand-detail__receipt'],
+    ['pagesD/payPage/payPage', '?orderId=eo-pay&payAmount=23.5&expireTime=2099-01-01%2000:00:00', '.errand-pay-choice'],
+    ['pagesD/evaluate/evaluate', '?orderId=eo-done', '.upload-grid'],
+    ['pagesD/my/my', '', '.errand-my__id'],
+  ]) {
+    await page.goto(`/#/${route}${query}`)
+    await page.getByRole('button', { name: '我知道了' }).click({ timeout: 1500 }).catch(() => {})
+    await expect(frame(page, route).locator(ready).first()).toBeVisible()
+    const result = await new AxeBuilder({ page }).analyze()
+    for (const v of result.violations.filter((x) => x.impact === 'serious' || x.impact === 'critical'))
+      for (const n of v.nodes) found.push(`${route} ${v.id}: ${n.target.join(' ')}`)
+  }
+  expect(found).toEqual([])
 })
