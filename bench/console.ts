@@ -1,12 +1,12 @@
 // Figures of the console's order tab grown to several hundred delivery orders: long tasks (over 50 ms)
 // while the merchant pages the list to its end, then while scrolling it top to bottom and back; and
 // the chunk sizes of the console and the order details. Figures only.
-import { preview, type Manifest } from 'vite'
+import { type Manifest } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium, type Route } from '@playwright/test'
+import type { Route } from '@playwright/test'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow, scrollDownAndBack, max } from './harness'
 
 const ORDERS = 600
 const RUNS = 2
@@ -19,15 +19,6 @@ const CHUNKS = [
   'src/pages/shop/deliveryOrderUser.vue',
   'src/pages/shop/verifyCode.vue',
 ]
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** The store's order pages answered from the service's own first page, repeated under new ids. */
 function ordersOfMany() {
@@ -74,31 +65,26 @@ export async function consoleFigures(out: string): Promise<void> {
   chunkSizes(out)
   console.log(`\nConsole order tab with ${ORDERS} orders (4x slowed CPU)`)
   const port = Number(process.env.BENCH_CONSOLE_PORT ?? 4309)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
+  const { browser, close } = await openBench(out, port)
   const runs: Run[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const context = await browser.newContext(PHONE)
       await context.route('**/qz/app/qzOrder/storeOrderList?**', ordersOfMany())
       await context.addInitScript(`
         localStorage.setItem('token', JSON.stringify('dev-token-owner'))
         localStorage.setItem('userInfo', JSON.stringify({ id: 'mo1', memberType: 1 }))
-        window.__long = []
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration })
-        }).observe({ type: 'longtask', buffered: true })
+        ${LONG_TASK_LOG}
       `)
       const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await slowCpu(context, page)
       await page.goto(`http://localhost:${port}/#/pages/shop/shop`)
       const frame = page.locator(FRAME)
       await frame.locator('.shop-console__tab').nth(1).waitFor({ timeout: 60_000 })
       // The tab is tapped from the page itself: the position explanation of the tools tab may be open.
       await page.evaluate(`document.querySelectorAll('${FRAME} .shop-console__tab')[1].click()`)
       await frame.locator('[data-order-id]').first().waitFor({ timeout: 60_000 })
-      const pagingStart = (await page.evaluate('performance.now()')) as number
+      const pagingStart = await pageNow(page)
       const rows = (await page.evaluate(`(async () => {
         const area = document.querySelector('${FRAME} .page-scroller')
         const asked = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('storeOrderList')).length
@@ -114,37 +100,22 @@ export async function consoleFigures(out: string): Promise<void> {
         }
         return asked() * 10
       })()`)) as number
-      const scrollStart = (await page.evaluate('performance.now()')) as number
-      await page.evaluate(`(async () => {
-        const area = document.querySelector('${FRAME} .page-scroller')
-        const frame = () => new Promise((r) => requestAnimationFrame(r))
-        area.scrollTop = 0
-        await frame()
-        for (const step of [160, -480]) {
-          for (let n = 0; n < 5000; n++) {
-            const before = area.scrollTop
-            area.scrollTop += step
-            await frame()
-            if (area.scrollTop === before) break
-          }
-        }
-      })()`)
-      const long = (await page.evaluate('window.__long')) as { start: number; duration: number }[]
+      const scrollStart = await pageNow(page)
+      await scrollDownAndBack(page, `${FRAME} .page-scroller`)
+      const long = await longTasks(page)
       runs.push({
         rows,
         pagingMs: scrollStart - pagingStart,
-        pagingLong: long.filter((t) => t.start >= pagingStart && t.start < scrollStart).map((t) => t.duration),
-        scrollLong: long.filter((t) => t.start >= scrollStart).map((t) => t.duration),
+        pagingLong: longBetween(long, pagingStart, scrollStart),
+        scrollLong: longBetween(long, scrollStart),
       })
       await context.close()
     }
   } catch (e) {
     console.log(`  not run here: ${(e as Error)?.message ?? e}`)
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
-  const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
   const each = (f: (r: Run) => string) => runs.map(f).join(' | ')
   if (!runs.length) return
   console.log(`  orders asked for by paging (pages x 10):           ${each((r) => String(r.rows))}`)

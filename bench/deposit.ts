@@ -1,23 +1,14 @@
 // Figures of the deposit page grown to 1,000 movements: long tasks (over 50 ms) while the member pages
 // the list to its end, then while scrolling it from top to bottom and back. Figures only.
 // Alone: `node --import tsx bench/deposit.ts` (builds into dist-bench-deposit first).
-import { build, preview } from 'vite'
-import { execSync } from 'node:child_process'
+import { build } from 'vite'
 import { pathToFileURL } from 'node:url'
-import { chromium, type Route } from '@playwright/test'
+import type { Route } from '@playwright/test'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow, scrollDownAndBack, max } from './harness'
 
 const RECORDS = Number(process.env.BENCH_DEPOSIT_RECORDS ?? 1000)
 const RUNS = Number(process.env.BENCH_DEPOSIT_RUNS ?? 2)
 const FRAME = '.page-frame[data-route="pagesB/cashPledge/cashPledge"]'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 let served = 0
 
@@ -53,28 +44,23 @@ interface Run {
 export async function depositFigures(out: string): Promise<void> {
   console.log(`\nDeposit page with ${RECORDS} movements (4x slowed CPU)`)
   const port = Number(process.env.BENCH_DEPOSIT_PORT ?? 4311)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
+  const { browser, close } = await openBench(out, port)
   const runs: Run[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       served = 0
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const context = await browser.newContext(PHONE)
       await context.route('**/qz/app/qzMemberRedpacket/list?**', movements)
       await context.addInitScript(`
         localStorage.setItem('token', JSON.stringify('dev-token-member'))
         localStorage.setItem('userInfo', JSON.stringify({ id: 'm1' }))
-        window.__long = []
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration })
-        }).observe({ type: 'longtask', buffered: true })
+        ${LONG_TASK_LOG}
       `)
       const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await slowCpu(context, page)
       await page.goto(`http://localhost:${port}/#/pagesB/cashPledge/cashPledge`)
       await page.locator(`${FRAME} .cash-pledge__row`).first().waitFor({ timeout: 60_000 })
-      const pagingStart = (await page.evaluate('performance.now()')) as number
+      const pagingStart = await pageNow(page)
       // Page to the end the way a member does: scroll to the bottom, wait for the next page.
       await page.evaluate(`(async () => {
         const area = document.querySelector('${FRAME} .page-scroller')
@@ -90,28 +76,15 @@ export async function depositFigures(out: string): Promise<void> {
         }
       })()`)
       const rows = served
-      const scrollStart = (await page.evaluate('performance.now()')) as number
-      await page.evaluate(`(async () => {
-        const area = document.querySelector('${FRAME} .page-scroller')
-        const frame = () => new Promise((r) => requestAnimationFrame(r))
-        area.scrollTop = 0
-        await frame()
-        for (const step of [160, -480]) {
-          for (let n = 0; n < 5000; n++) {
-            const before = area.scrollTop
-            area.scrollTop += step
-            await frame()
-            if (area.scrollTop === before) break
-          }
-        }
-      })()`)
+      const scrollStart = await pageNow(page)
+      await scrollDownAndBack(page, `${FRAME} .page-scroller`)
       const drawn = (await page.locator(`${FRAME} .cash-pledge__row`).count()) as number
-      const long = (await page.evaluate('window.__long')) as { start: number; duration: number }[]
+      const long = await longTasks(page)
       runs.push({
         rows,
         pagingMs: scrollStart - pagingStart,
-        pagingLong: long.filter((t) => t.start >= pagingStart && t.start < scrollStart).map((t) => t.duration),
-        scrollLong: long.filter((t) => t.start >= scrollStart).map((t) => t.duration),
+        pagingLong: longBetween(long, pagingStart, scrollStart),
+        scrollLong: longBetween(long, scrollStart),
         drawn,
       })
       await context.close()
@@ -119,10 +92,8 @@ export async function depositFigures(out: string): Promise<void> {
   } catch (e) {
     console.log(`  not run here: ${(e as Error)?.message ?? e}`)
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
-  const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
   const each = (f: (r: Run) => string) => runs.map(f).join(' | ')
   if (!runs.length) return
   console.log(`  movements loaded after paging:                     ${each((r) => String(r.rows))}`)

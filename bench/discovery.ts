@@ -1,9 +1,8 @@
 // Figures of discovery beyond the feed: the store map with 300 stores (show to markers drawn, long tasks
 // while panning), the map's store list sheet paged through 30 pages, and a search answer of 200 stores.
 // Answers are the development service's own rows repeated under new ids. Figures only.
-import { preview } from 'vite'
-import { execSync } from 'node:child_process'
-import { chromium, type BrowserContext, type Page, type Route } from '@playwright/test'
+import type { BrowserContext, Page, Route } from '@playwright/test'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, max } from './harness'
 
 const MAP_STORES = 300
 const SHEET_PAGES = 30
@@ -11,15 +10,6 @@ const SEARCH_STORES = 200
 const HOME = { lat: 23.550968, lng: 116.372732 }
 const MAP_FRAME = '.page-frame[data-route="pages/mapPage/mapPage"]'
 const SEARCH_FRAME = '.page-frame[data-route="pagesA/search/search"]'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 type Row = Record<string, unknown>
 
@@ -57,29 +47,23 @@ function answerWith(rowsFor: (url: URL, template: Row[]) => Row[] | { records: R
 async function newPage(ctx: BrowserContext): Promise<Page> {
   await ctx.addInitScript(`
     localStorage.setItem('location', JSON.stringify({ longitude: '${HOME.lng}', latitude: '${HOME.lat}', address: { township: '榕城区', adcode: '445202' } }))
-    window.__long = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration })
-    }).observe({ type: 'longtask', buffered: true })
+    ${LONG_TASK_LOG}
   `)
   const page = await ctx.newPage()
-  const cdp = await ctx.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await slowCpu(ctx, page)
   return page
 }
 
 const longSince = async (page: Page, from: number) =>
-  ((await page.evaluate('window.__long')) as { start: number; duration: number }[]).filter((t) => t.start >= from).map((t) => t.duration)
+  longBetween(await longTasks(page), from)
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>
-const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
 const total = (xs: number[]) => xs.reduce((a, b) => a + b, 0)
 
 export async function discoveryFigures(out: string): Promise<void> {
   console.log(`\nDiscovery (4x slowed CPU)`)
   const port = Number(process.env.BENCH_DISCOVERY_PORT ?? 4311)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
-  const ctxOpts = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+  const { browser, close } = await openBench(out, port)
+  const ctxOpts = PHONE
   try {
     // ---- the map with 300 stores ----
     {
@@ -163,7 +147,6 @@ export async function discoveryFigures(out: string): Promise<void> {
   } catch (e) {
     console.log(`  not run here: ${(e as Error)?.message ?? e}`)
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
 }

@@ -3,26 +3,17 @@
 // of thousands of points is parsed and drawn; and the longest task while the address picker
 // scrolls a long pick history. Figures only.
 // Alone: `node --import tsx bench/driving.ts` (builds into dist-bench-driving first).
-import { build, preview, type Manifest } from 'vite'
+import { build, type Manifest } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { execSync } from 'node:child_process'
 import { pathToFileURL } from 'node:url'
-import { chromium, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { openBench, PHONE, slowCpu } from './harness'
 
 const PAGES = ['pagesC/index/index', 'pagesC/selectAddress/selectAddress', 'pagesC/myAddress/myAddress', 'pagesC/addOrder/addOrder']
 const RUNS = Number(process.env.BENCH_DRIVING_RUNS ?? 3)
 const HISTORY = Number(process.env.BENCH_DRIVING_HISTORY ?? 1000)
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 function closure(manifest: Manifest, key: string, seen = new Set<string>()) {
   const chunk = manifest[key]
@@ -62,14 +53,13 @@ async function handBack(page: Page, row: string, type: number, lat: number, lng:
 
 async function browserFigures(out: string): Promise<void> {
   const port = Number(process.env.BENCH_DRIVING_PORT ?? 4322)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
+  const { browser, close } = await openBench(out, port)
   const pushes: number[] = []
   const drawing: number[] = []
   let scrolling = 0
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: { latitude: 24.4798, longitude: 118.0894 }, permissions: ['geolocation'] })
+      const context = await browser.newContext({ ...PHONE, geolocation: { latitude: 24.4798, longitude: 118.0894 }, permissions: ['geolocation'] })
       await context.addInitScript(`if (!sessionStorage.getItem('__seeded')) { localStorage.setItem('token', JSON.stringify('dev-token-member')); localStorage.setItem('userInfo', JSON.stringify({ id: 'm1' })); sessionStorage.setItem('__seeded', '1') }`)
       await context.addCookies([{ name: 'devns', value: `bench-driving-${i}`, url: `http://localhost:${port}` }])
       const page = await context.newPage()
@@ -79,8 +69,7 @@ async function browserFigures(out: string): Promise<void> {
       await handBack(page, 'start-row', 1, 24.4798, 118.0894, '鹭屿广场')
       await handBack(page, 'end-row', 2, 26.0745, 119.2965, '福州站')
       await page.getByRole('tab', { name: '长途代驾' }).click()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const cdp = await slowCpu(context, page)
       await page.evaluate(LONG_TASKS)
       pushes.push(
         (await page.evaluate(`new Promise((resolve) => {
@@ -129,8 +118,7 @@ async function browserFigures(out: string): Promise<void> {
       await context.close()
     }
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
   pushes.sort((a, b) => a - b)
   const ms = (v: number) => `${v.toFixed(0)} ms`

@@ -4,12 +4,12 @@
 // once it holds all 500, the frames while scrolling it top to bottom, and the time from a tap on each of the
 // 30 categories to its first rows. Then the chunk sizes of the goods editor and the other menu pages.
 // Figures only.
-import { preview, type Manifest } from 'vite'
+import { type Manifest } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium, type Browser, type Route } from '@playwright/test'
+import type { Browser, Route } from '@playwright/test'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow } from './harness'
 
 const GOODS = 500
 const CATEGORIES = 30
@@ -26,15 +26,6 @@ const PAGES = [
   'src/pagesB/specification/specificationTemplate.vue',
   'src/pagesB/specification/specificationTemplateList.vue',
 ]
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const categories = Array.from({ length: CATEGORIES }, (_, i) => ({ id: `bc${i}`, name: `分类${i + 1}`, storeId: 'os1' }))
 const goods = Array.from({ length: GOODS }, (_, n) => ({
@@ -85,7 +76,7 @@ interface Run {
 }
 
 async function runOnce(browser: Browser, port: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   try {
     await context.route('**/qz/app/qzGoods/storeGoodsList?**', goodsList)
     await context.route('**/qz/app/qzStoreGoodsCategory/firstCategory?**', (r) =>
@@ -95,14 +86,10 @@ async function runOnce(browser: Browser, port: number): Promise<Run> {
       localStorage.setItem('token', JSON.stringify('dev-token-owner'))
       localStorage.setItem('userInfo', JSON.stringify({ id: 'mo1', memberType: 1 }))
       localStorage.setItem('storeInfo', JSON.stringify({ id: 'os1', storeName: '鹭屿小馆' }))
-      window.__long = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration })
-      }).observe({ type: 'longtask', buffered: true })
+      ${LONG_TASK_LOG}
     `)
     const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const cdp = await slowCpu(context, page)
     await cdp.send('Performance.enable')
     await page.goto(`http://localhost:${port}/#/${ROUTE}?id=os1&type=2`)
     await page.locator(`${AREA} [data-test=goods-row]`).first().waitFor({ timeout: 120_000 })
@@ -110,7 +97,7 @@ async function runOnce(browser: Browser, port: number): Promise<Run> {
     await page.locator(`${FRAME} .goods-admin__entry`).nth(CATEGORIES + 1).waitFor({ timeout: 60_000 })
 
     // "爆品" down to its end the way a merchant does, until the end marker says there is no more.
-    const pagingStart = (await page.evaluate('performance.now()')) as number
+    const pagingStart = await pageNow(page)
     await page.evaluate(`(async () => {
       const area = document.querySelector('${AREA}')
       const frame = () => new Promise((r) => requestAnimationFrame(r))
@@ -122,7 +109,7 @@ async function runOnce(browser: Browser, port: number): Promise<Run> {
         await frame()
       }
     })()`)
-    const pagingEnd = (await page.evaluate('performance.now()')) as number
+    const pagingEnd = await pageNow(page)
     const rows = Number(await page.locator(`${AREA} [role=listitem]`).last().getAttribute('aria-setsize'))
     const frames = (await page.evaluate(`(async () => {
       const area = document.querySelector('${AREA}')
@@ -146,7 +133,7 @@ async function runOnce(browser: Browser, port: number): Promise<Run> {
     const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number
     const { metrics } = await cdp.send('Performance.getMetrics')
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
-    const long = (await page.evaluate('window.__long')) as { start: number; duration: number }[]
+    const long = await longTasks(page)
 
     // Each category in turn: from the tap until that category's first row is painted.
     const tapMs: number[] = []
@@ -174,7 +161,7 @@ async function runOnce(browser: Browser, port: number): Promise<Run> {
     return {
       shownMs,
       pagingMs: pagingEnd - pagingStart,
-      pagingLong: long.filter((t) => t.start >= pagingStart && t.start < pagingEnd).map((t) => t.duration),
+      pagingLong: longBetween(long, pagingStart, pagingEnd),
       rows,
       nodes,
       heapMb: heap / 1024 / 1024,
@@ -223,8 +210,7 @@ export async function menuFigures(out: string): Promise<void> {
   chunkSizes(out)
   console.log(`\nGoods administration, ${GOODS} goods in ${CATEGORIES} categories (4x slowed CPU, median of ${RUNS})`)
   const port = Number(process.env.BENCH_MENU_PORT ?? 4607)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
+  const { browser, close } = await openBench(out, port)
   const runs: Run[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -235,8 +221,7 @@ export async function menuFigures(out: string): Promise<void> {
       }
     }
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
   if (!runs.length) return
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0

@@ -2,13 +2,12 @@
 // comes with them (only the two forms draw a map, and they load it when the map is shown), and the
 // time from tapping the my tab's merchant tile until the application form is painted. Figures only.
 // Alone: `node --import tsx bench/onboarding.ts` (builds into dist-bench-onboarding first).
-import { build, preview, type Manifest } from 'vite'
+import { build, type Manifest } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { execSync } from 'node:child_process'
 import { pathToFileURL } from 'node:url'
-import { chromium } from '@playwright/test'
+import { openBench, PHONE, slowCpu } from './harness'
 
 const PAGES = [
   'pagesA/enter/enter',
@@ -20,15 +19,6 @@ const PAGES = [
   'pagesB/payJinjian/payJinjian',
 ]
 const RUNS = Number(process.env.BENCH_ONBOARD_RUNS ?? 5)
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 function closure(manifest: Manifest, key: string, seen = new Set<string>(), dynamic = false, dyn = new Set<string>()) {
   const chunk = manifest[key]
@@ -65,12 +55,11 @@ function chunkFigures(out: string): void {
 
 async function pushFigure(out: string): Promise<void> {
   const port = Number(process.env.BENCH_ONBOARD_PORT ?? 4321)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
+  const { browser, close } = await openBench(out, port)
   const runs: number[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const context = await browser.newContext(PHONE)
       await context.addInitScript(`
         if (!sessionStorage.getItem('__seeded')) {
           localStorage.setItem('token', JSON.stringify('dev-token-apply-new'))
@@ -79,8 +68,7 @@ async function pushFigure(out: string): Promise<void> {
       `)
       await context.addCookies([{ name: 'devns', value: `bench-onboard-${i}`, url: `http://localhost:${port}` }])
       const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await slowCpu(context, page)
       await page.goto(`http://localhost:${port}/#/pages/my/my`)
       await page.locator('[data-test="merchant-tile"]').waitFor({ state: 'visible' })
       await page.waitForTimeout(1500)
@@ -105,8 +93,7 @@ async function pushFigure(out: string): Promise<void> {
       await context.close()
     }
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
   runs.sort((a, b) => a - b)
   console.log(`  push: my tab's merchant tile to the painted form (4x slowed CPU), median ${runs[Math.floor(runs.length / 2)].toFixed(0)} ms   (runs: ${runs.map((r) => r.toFixed(0)).join(', ')})`)

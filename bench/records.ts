@@ -1,20 +1,10 @@
 // Figures of the member's long lists: the red-packet wallet with 500 packets and the browsing history
 // with 1,000 entries. Long tasks (over 50 ms) while the member pages each list to its end, then while
 // scrolling it from top to bottom and back, on a 4x slowed CPU. Figures only.
-import { preview } from 'vite'
-import { execSync } from 'node:child_process'
-import { chromium, type BrowserContext, type Route } from '@playwright/test'
+import type { BrowserContext, Route } from '@playwright/test'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow, max } from './harness'
 
 const RUNS = 2
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const paging = (route: Route) => {
   const url = new URL(route.request().url())
@@ -80,18 +70,14 @@ async function measure(context: BrowserContext, port: number, c: Case): Promise<
   await context.addInitScript(`
     localStorage.setItem('token', JSON.stringify('dev-token-member'))
     localStorage.setItem('userInfo', JSON.stringify({ id: 'm1', name: '林小鹭', wxOpenId: 'wx-open-m1' }))
-    window.__long = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration })
-    }).observe({ type: 'longtask', buffered: true })
+    ${LONG_TASK_LOG}
   `)
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await slowCpu(context, page)
   await page.goto(`http://localhost:${port}/#/${c.route}`)
   await page.locator(`${frame} .page-scroller`).waitFor({ timeout: 60_000 })
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 60_000 })
-  const pagingStart = (await page.evaluate('performance.now()')) as number
+  const pagingStart = await pageNow(page)
   // Page to the end as a member does: scroll to the bottom until the list says it has no more.
   await page.evaluate(`(async () => {
     const frame = document.querySelector('${frame}')
@@ -104,7 +90,7 @@ async function measure(context: BrowserContext, port: number, c: Case): Promise<
       await step()
     }
   })()`)
-  const scrollStart = (await page.evaluate('performance.now()')) as number
+  const scrollStart = await pageNow(page)
   const rowsInDom = (await page.evaluate(`(async () => {
     const area = document.querySelector('${frame} .page-scroller')
     const step = () => new Promise((r) => requestAnimationFrame(r))
@@ -122,27 +108,25 @@ async function measure(context: BrowserContext, port: number, c: Case): Promise<
     }
     return most
   })()`)) as number
-  const long = (await page.evaluate('window.__long')) as { start: number; duration: number }[]
+  const long = await longTasks(page)
   return {
     pagingMs: scrollStart - pagingStart,
-    pagingLong: long.filter((t) => t.start >= pagingStart && t.start < scrollStart).map((t) => t.duration),
-    scrollLong: long.filter((t) => t.start >= scrollStart).map((t) => t.duration),
+    pagingLong: longBetween(long, pagingStart, scrollStart),
+    scrollLong: longBetween(long, scrollStart),
     rowsInDom,
   }
 }
 
 export async function recordsFigures(out: string): Promise<void> {
   const port = Number(process.env.BENCH_RECORDS_PORT ?? 4310)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
-  const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
+  const { browser, close } = await openBench(out, port)
   try {
     for (const c of CASES) {
       console.log(`\n${c.name} (4x slowed CPU)`)
       const runs: Run[] = []
       try {
         for (let i = 0; i < RUNS; i++) {
-          const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+          const context = await browser.newContext(PHONE)
           try {
             runs.push(await measure(context, port, c))
           } finally {
@@ -160,7 +144,6 @@ export async function recordsFigures(out: string): Promise<void> {
       console.log(`  most rows in the page at once:                ${each((r) => String(r.rowsInDom))}`)
     }
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
 }
