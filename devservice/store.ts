@@ -69,3 +69,20 @@ export function now(offsetMs = 0): string {
   const d = new Date(Date.now() + offsetMs + 8 * 3600_000)
   return d.toISOString().replace('T', ' ').slice(0, 19)
 }
+
+const seconds = (hms: string) => hms.split(':').reduce((sum, part) => sum * 60 + Number(part || 0), 0)
+const clock = (secs: number) => [secs / 3600, (secs / 60) % 60, secs % 60].map((n) => String(Math.floor(n)).padStart(2, '0')).join(':')
+
+/**
+ * A seed record's time: `time` ("HH:mm:ss") on the day `daysAgo` back, in Shanghai time. Today's times that have
+ * not come yet move into the minute before now, in their order, so that what a run creates is always the newest
+ * record, also shortly after midnight.
+ */
+export function seedTime(daysAgo: number, time: string): string {
+  const [date, current] = now(-daysAgo * 86_400_000).split(' ')
+  const passed = seconds(current)
+  const at = seconds(time)
+  if (daysAgo > 0 || at < passed) return `${date} ${time}`
+  const room = Math.min(60, passed)
+  return `${date} ${clock(Math.max(0, passed - 1 - Math.floor(((86_400 - at) * room) / (86_400 - passed + 1))))}`
+}
