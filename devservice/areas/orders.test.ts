@@ -88,4 +88,14 @@ describe('rider position', () => {
     expect(new Set(seen.slice(0, 7)).size).toBe(7)
     expect(seen[8]).toBe(seen[6])
   })
+
+  it.each([
+    ['a member whose order the rider serves', 'dev-token-member', 'r1', true],
+    ['a member the rider serves no order of', 'dev-token-member3', 'r1', false],
+    ['no one logged in', '', 'r1', false],
+    ['a rider serving no one', 'dev-token-member', 'r-unknown', false],
+  ])('goes only to %s', async (_, token, riderId, given) => {
+    const r = await call('GET', '/qz/app/qzRiderBase/getLocation', { query: { riderId }, token })
+    expect(r.code === 200 && 'longitude' in (r.result ?? {})).toBe(given)
+  })
 })

@@ -132,10 +132,15 @@ export default function ordersArea(app: Hono, dev: Dev): void {
     return ok(c, { ...refund, status_dictText: REFUND_TEXT[String(refund.status)] ?? '' })
   })
 
-  // Each fetch finds the rider a step further along the path, until the end of it.
+  // Each fetch finds the rider a step further along the path, until the end of it. A rider's position goes only
+  // to a member whose order (a shop delivery, an errand or a drive) that rider serves.
   app.get('/qz/app/qzRiderBase/getLocation', (c) => {
     const riderId = query(c).riderId ?? ''
     if (!riderId) return refuse(c, '骑手不存在')
+    const m = requireMember(c, dev)
+    if (m instanceof Response) return m
+    const serves = (name: string) => dev.store.where(name, (o) => String(o.memberId) === String(m.id) && String(o.riderId) === String(riderId)).length > 0
+    if (!['qzOrder', 'qzErrandOrder', 'qzDriverOrder'].some(serves)) return refuse(c, '骑手不存在')
     const key = `rider:${riderId}`
     const pinned = dev.store.scratch.get(`${key}:pinned`) as { longitude: number; latitude: number } | undefined
     if (pinned) return ok(c, pinned)
