@@ -364,8 +364,10 @@ test('no serious or critical accessibility findings on the errand pages after th
     ['pagesD/my/my', '', '.errand-my__id'],
   ]) {
     await page.goto(`/#/${route}${query}`)
-    await page.getByRole('button', { name: '我知道了' }).click({ timeout: 1500 }).catch(() => {})
     await expect(frame(page, route).locator(ready).first()).toBeVisible()
+    // The tracking map asks for the position once its map has loaded: the explanation comes first, once a run.
+    if (route === 'pagesD/qujianOrder/qujianOrder') await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(page.locator('.van-dialog')).toBeHidden()
     const result = await new AxeBuilder({ page }).analyze()
     for (const v of result.violations.filter((x) => x.impact === 'serious' || x.impact === 'critical'))
       for (const n of v.nodes) found.push(`${route} ${v.id}: ${n.target.join(' ')}`)
