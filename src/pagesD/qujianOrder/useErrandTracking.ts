@@ -9,7 +9,7 @@ import type { MapMarker, MapPoint } from '@/platform/map'
 import { showModal, showToast } from '@/platform/ui'
 import { asset } from '@/settings'
 import { formatRemaining, parseDeadline, slotMustBeRepicked } from '@/pagesA/myOrder/countdown'
-import { useLater } from '@/pagesA/myOrder/parts/useLater'
+import { useLater } from '@/utils/useLater'
 import { callout, drawRoute, paddedFit, pointOf, routeMember, type Drawing } from '@/utils/routeMap'
 import { cancelConfirmText, imagesOf } from '@/utils/errandOrder'
 
