@@ -72,7 +72,8 @@ export async function discoveryFigures(out: string): Promise<void> {
       const page = await newPage(ctx)
       await page.goto(`http://localhost:${port}/#/pages/mapPage/mapPage`)
       const placed = MAP_STORES - Math.floor(MAP_STORES / 30)
-      await page.waitForFunction(`document.querySelectorAll('${MAP_FRAME} .map-custom-callout').length >= ${placed}`, undefined, { timeout: 120_000 })
+      // a function, not a string: the page's content security policy forbids evaluating text
+      await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [`${MAP_FRAME} .map-custom-callout`, placed] as const, { timeout: 120_000 })
       const drawn = await now(page)
       const nav = (await page.evaluate(`performance.getEntriesByType('navigation')[0]?.startTime ?? 0`)) as number
       await page.getByRole('button', { name: '我知道了' }).click({ timeout: 5000 }).catch(() => {})
@@ -137,11 +138,12 @@ export async function discoveryFigures(out: string): Promise<void> {
       await input.pressSequentially('双人餐')
       await answered
       const from = await now(page)
-      await page.waitForFunction(`document.querySelectorAll('${SEARCH_FRAME} [data-test=store-card]').length >= ${SEARCH_STORES}`, undefined, { timeout: 60_000 })
+      // the results are windowed: only the cards near the screen are drawn
+      await page.locator(`${SEARCH_FRAME} [data-test=store-card]`).first().waitFor({ timeout: 60_000 })
       await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r)))')
       const shown = (await now(page)) - from
       const long = await longSince(page, from)
-      console.log(`  search, ${SEARCH_STORES} stores: answer to cards shown, ms ${shown.toFixed(0)}; long tasks (count, longest): ${long.length}, ${max(long).toFixed(0)}`)
+      console.log(`  search, ${SEARCH_STORES} stores: answer to first cards shown, ms ${shown.toFixed(0)}; long tasks (count, longest): ${long.length}, ${max(long).toFixed(0)}`)
       await ctx.close()
     }
   } catch (e) {
