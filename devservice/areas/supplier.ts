@@ -1,8 +1,8 @@
 // Purchasing from suppliers: the suppliers' goods with their specs, the store's supplier orders and
 // the store's receiving addresses. The store is the one the token's member runs, whatever `storeId`
 // or `id` a request carries; supplier orders are its owner's alone (staff accounts are refused), the
-// receiving addresses are kept by owner and staff alike. Amounts are checked against the spec's
-// price, in cents.
+// receiving addresses are kept by owner and staff alike. Amounts are checked against the chosen
+// specification's price, in cents.
 import type { Context, Hono } from 'hono'
 import { body, ok, pageOf, query, refuse, requireMember, type Dev } from '../context.ts'
 import { now, type Row } from '../store.ts'
