@@ -17,6 +17,7 @@ beforeAll(() => setupHttp({ baseUrl: '' }))
 beforeEach(() => {
   svc.dev.store.reset()
   svc.dev.faults.length = 0
+  svc.dev.log.length = 0
   localStorage.setItem('token', JSON.stringify('dev-token-member'))
   localStorage.setItem('userInfo', JSON.stringify({ id: 'm1' }))
 })
@@ -44,5 +45,22 @@ describe('address list answers after a reload', () => {
     await flush()
     if (name === 'a delete') expect(marks()).toEqual([['a1', 1], ['a3', 2]])
     else expect(marks()).toEqual([['a1', 2], ['a2', 1], ['a3', 2]])
+  })
+})
+
+describe('address list taps', () => {
+  it.each([
+    ['the default mark', '.default', '/qzMemberAddress/edit'],
+    ['a delete', '[aria-label="删除"]', '/qzMemberAddress/delete'],
+  ])('a double tap on %s sends one request', async (_, control, path) => {
+    await mountHost({ 'pagesA/user/addressList': addressList, other: Other })
+    await flush()
+    svc.dev.faults.push({ match: path, kind: 'latency', ms: 120, times: 1 })
+    const tap = () => (document.querySelector(`.item[data-id="a2"] ${control}`) as HTMLElement).click()
+    tap()
+    tap()
+    await wait(200)
+    await flush()
+    expect(svc.dev.log.filter((l) => l.path.endsWith(path))).toHaveLength(1)
   })
 })
