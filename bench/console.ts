@@ -1,12 +1,8 @@
 // Figures of the console's order tab grown to several hundred delivery orders: long tasks (over 50 ms)
 // while the merchant pages the list to its end, then while scrolling it top to bottom and back; and
 // the chunk sizes of the console and the order details. Figures only.
-import { type Manifest } from 'vite'
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
 import type { Route } from '@playwright/test'
-import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow, scrollDownAndBack, max } from './harness'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow, scrollDownAndBack, max, ownChunkSizes } from './harness'
 
 const ORDERS = 600
 const RUNS = 2
@@ -40,20 +36,6 @@ function ordersOfMany() {
   }
 }
 
-function chunkSizes(out: string): void {
-  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest
-  console.log('\nConsole chunks, KB raw / gzip (the chunk itself and its own style sheets)')
-  for (const key of CHUNKS) {
-    const c = manifest[key]
-    if (!c) continue
-    const files = [c.file, ...(c.css ?? [])]
-    const bufs = files.map((f) => readFileSync(join(out, f)))
-    const raw = bufs.reduce((n, b) => n + b.length, 0)
-    const gz = bufs.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0)
-    console.log(`  ${key.padEnd(44)} ${(raw / 1024).toFixed(1).padStart(6)} / ${(gz / 1024).toFixed(1).padStart(5)}`)
-  }
-}
-
 interface Run {
   rows: number
   pagingMs: number
@@ -62,7 +44,7 @@ interface Run {
 }
 
 export async function consoleFigures(out: string): Promise<void> {
-  chunkSizes(out)
+  ownChunkSizes(out, 'Console chunks', CHUNKS)
   console.log(`\nConsole order tab with ${ORDERS} orders (4x slowed CPU)`)
   const port = Number(process.env.BENCH_CONSOLE_PORT ?? 4309)
   const { browser, close } = await openBench(out, port)

@@ -4,23 +4,14 @@
 // each redraw). Figures only.
 // Alone: `node --import tsx bench/drivingAfter.ts` (builds into dist-bench-driving-after first).
 import { build, preview } from 'vite'
-import { execSync } from 'node:child_process'
 import { pathToFileURL } from 'node:url'
 import { chromium, type Browser, type Route } from '@playwright/test'
+import { chromiumPath } from './harness'
 
 const RECORDS = Number(process.env.BENCH_DRIVING_RECORDS ?? 500)
 const POLLS = Number(process.env.BENCH_DRIVING_POLLS ?? 5)
 const LIST = '.page-frame[data-route="pagesC/order/order"]'
 const TRACK = '.page-frame[data-route="pagesC/daijiaOrder/daijiaOrder"]'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const SESSION = `
   localStorage.setItem('token', JSON.stringify('dev-token-member'))

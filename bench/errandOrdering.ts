@@ -4,22 +4,13 @@
 // order (long tasks, the slowest input event, requests sent, whether the last weight's price won).
 // Figures only. Alone: `node --import tsx bench/errandOrdering.ts` (builds into dist-bench-errand-order).
 import { build, preview } from 'vite'
-import { execSync } from 'node:child_process'
 import { pathToFileURL } from 'node:url'
 import { chromium, type Route } from '@playwright/test'
+import { chromiumPath } from './harness'
 
 const ENTRIES = Number(process.env.BENCH_BOOK_ENTRIES ?? 1000)
 const BOOK = '.page-frame[data-route="pagesD/addressBook/addressBook"]'
 const BUY = '.page-frame[data-route="pagesD/helpMeBuyOrder/helpMeBuyOrder"]'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 async function book(route: Route) {
   const records = Array.from({ length: ENTRIES }, (_, n) => ({

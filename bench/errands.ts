@@ -2,22 +2,13 @@
 // the list to its end, then while scrolling it from top to bottom and back. Figures only.
 // Alone: `node --import tsx bench/errands.ts` (builds into dist-bench-errands first).
 import { build, preview } from 'vite'
-import { execSync } from 'node:child_process'
 import { pathToFileURL } from 'node:url'
 import { chromium, type Route } from '@playwright/test'
+import { chromiumPath } from './harness'
 
 const RECORDS = Number(process.env.BENCH_ERRANDS_RECORDS ?? 500)
 const RUNS = Number(process.env.BENCH_ERRANDS_RUNS ?? 2)
 const FRAME = '.page-frame[data-route="pagesD/order/order"]'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 let served = 0
 

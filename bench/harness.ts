@@ -1,6 +1,9 @@
 // What every page-figures bench starts from: the built app served on its own port, one Chromium,
 // a phone-sized context, the page's long tasks logged from its first script, a slowed CPU.
-import { preview } from 'vite'
+import { preview, type Manifest } from 'vite'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test'
 
@@ -69,4 +72,18 @@ export async function scrollDownAndBack(page: Page, area: string): Promise<void>
       }
     }
   })()`)
+}
+
+/** Prints each chunk's own size with its style sheets, KB raw / gzip, from the build's manifest. */
+export function ownChunkSizes(out: string, title: string, keys: readonly string[]): void {
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest
+  console.log(`\n${title}, KB raw / gzip (the chunk itself and its own style sheets)`)
+  for (const key of keys) {
+    const c = manifest[key]
+    if (!c) continue
+    const bufs = [c.file, ...(c.css ?? [])].map((f) => readFileSync(join(out, f)))
+    const raw = bufs.reduce((n, b) => n + b.length, 0)
+    const gz = bufs.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0)
+    console.log(`  ${key.padEnd(44)} ${(raw / 1024).toFixed(1).padStart(6)} / ${(gz / 1024).toFixed(1).padStart(5)}`)
+  }
 }

@@ -1,16 +1,7 @@
 // Lighthouse (mobile, simulated throttling) on the home page of the production build, against the
 // development service. A figure only; when Lighthouse cannot run on this machine it says why.
 import { preview } from 'vite'
-import { execSync } from 'node:child_process'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
+import { chromiumPath } from './harness'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5))
 // BENCH_LH_PICTURES: the service's SVG placeholders ('svg', drawn on the page's main thread), the same cards as

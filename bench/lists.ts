@@ -5,8 +5,8 @@
 // paged to their end first), and the frames while scrolling it from top to
 // bottom in finger-sized steps: how many took over 50 ms and the longest. Medians of BENCH_LIST_RUNS runs.
 import { preview } from 'vite'
-import { execSync } from 'node:child_process'
 import { chromium, type Browser, type Route } from '@playwright/test'
+import { chromiumPath } from './harness'
 
 const SIZES = (process.env.BENCH_LIST_SIZES ?? '50,500,2000,5000').split(',').map(Number)
 const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5))
@@ -15,15 +15,6 @@ const ONLY = process.env.BENCH_LISTS?.split(',').map((s) => s.trim())
 // BENCH_LIST_PICTURES: 'svg' (the service's placeholders, drawn on the main thread), 'png' (the same cards as
 // raster pictures, drawn off it, as real photos are: DEV_PICTURES of the service), or both (the default)
 const PICTURES = (process.env.BENCH_LIST_PICTURES ?? 'svg,png').split(',').map((s) => s.trim()) as ('svg' | 'png')[]
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** A paged answer of the service grown to `total` rows, its records repeated under new ids. */
 function pagedOf(total: number, prefix: string, name?: string) {

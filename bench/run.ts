@@ -4,8 +4,8 @@ import { build, preview, type Manifest } from 'vite'
 import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './harness'
 
 const OUT = 'dist-bench'
 const ENTRY_PAGE = 'src/pages/index/index.vue'
@@ -123,15 +123,6 @@ function areaData(manifest: Manifest, routes: string[], entryJs: Set<string>): v
 }
 
 // ---- timings -----------------------------------------------------------------------------------------------
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 async function timings(): Promise<void> {
   if (!pageTimings.length) return

@@ -6,20 +6,11 @@ import { preview, type Manifest } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { execSync } from 'node:child_process'
 import { chromium, type BrowserContext, type Route } from '@playwright/test'
+import { chromiumPath } from './harness'
 
 const RUNS = 2
 const ROUTE = 'pagesA/myWallet/myWallet'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** 1,000 entries, income and expense mixed, paged as the service pages them. */
 function entries(total: number) {

@@ -1,12 +1,10 @@
 // Figures of the supplier goods grid grown to 500 goods: long tasks (over 50 ms) while the merchant pages
 // the grid to its end, then while scrolling it top to bottom and back; and the chunk sizes of the
 // purchasing and address pages. Figures only.
-import { preview, type Manifest } from 'vite'
-import { readFileSync } from 'node:fs'
-import { deflateSync, gzipSync } from 'node:zlib'
-import { join } from 'node:path'
-import { execSync } from 'node:child_process'
+import { preview } from 'vite'
+import { deflateSync } from 'node:zlib'
 import { chromium, type Route } from '@playwright/test'
+import { chromiumPath, ownChunkSizes } from './harness'
 
 const GOODS = 500
 const RUNS = 2
@@ -21,15 +19,6 @@ const CHUNKS = [
   'src/pages/shop/addressList.vue',
   'src/pages/shop/addAddress.vue',
 ]
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** The supplier's goods pages answered with GOODS goods built from the service's first page. */
 function goodsOfMany() {
@@ -86,20 +75,6 @@ function picture(seed: number, size = 300): Buffer {
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
 
-function chunkSizes(out: string): void {
-  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest
-  console.log('\nSupplier purchasing chunks, KB raw / gzip (the chunk itself and its own style sheets)')
-  for (const key of CHUNKS) {
-    const c = manifest[key]
-    if (!c) continue
-    const files = [c.file, ...(c.css ?? [])]
-    const bufs = files.map((f) => readFileSync(join(out, f)))
-    const raw = bufs.reduce((n, b) => n + b.length, 0)
-    const gz = bufs.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0)
-    console.log(`  ${key.padEnd(44)} ${(raw / 1024).toFixed(1).padStart(6)} / ${(gz / 1024).toFixed(1).padStart(5)}`)
-  }
-}
-
 interface Run {
   goods: number
   cells: number
@@ -109,7 +84,7 @@ interface Run {
 }
 
 export async function supplierFigures(out: string): Promise<void> {
-  chunkSizes(out)
+  ownChunkSizes(out, 'Supplier purchasing chunks', CHUNKS)
   console.log(`\nSupplier goods grid with ${GOODS} goods (4x slowed CPU)`)
   const port = Number(process.env.BENCH_SUPPLIER_PORT ?? 4604)
   const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
