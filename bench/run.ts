@@ -203,21 +203,27 @@ async function bareBuild(): Promise<void> {
 const only = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean))
 const part = (name: string) => !only.size || only.has(name)
 
-await sizes()
+/** The five pages and the bare page; BENCH_LH_PAGES=home,shop,… measures only those (names as printed). */
+function lighthousePages() {
+  const all = [
+    { name: 'home', path: '/' },
+    { name: 'bare page', path: '/bare/' },
+    { name: 'shop', path: '/#/pages/goodsUser/goodsUser?id=s1' },
+    { name: 'categories', path: '/#/pages/classify/classify' },
+    { name: 'my', path: '/#/pages/my/my' },
+    { name: 'orders', path: '/#/pagesA/myOrder/myOrder', member: true },
+  ]
+  const wanted = new Set((process.env.BENCH_LH_PAGES ?? '').split(',').map((s) => s.trim()).filter(Boolean))
+  return wanted.size ? all.filter((p) => wanted.has(p.name) || (p.name === 'bare page' && wanted.has('bare'))) : all
+}
+
 await bareBuild().catch((e) => console.log(`  bare page not built: ${(e as Error).message}`))
 // A figure that cannot be taken (a port in use, no browser) is reported, and the rest still runs.
 if (part('timings')) await timings().catch((e) => console.log(`  page timings not taken: ${(e as Error).message}`))
 const lh = !part('lighthouse')
   ? undefined
   : await (await import('./lighthouse'))
-      .lighthouseFigures(OUT, [
-        { name: 'home', path: '/' },
-        { name: 'bare page', path: '/bare/' },
-        { name: 'shop', path: '/#/pages/goodsUser/goodsUser?id=s1' },
-        { name: 'categories', path: '/#/pages/classify/classify' },
-        { name: 'my', path: '/#/pages/my/my' },
-        { name: 'orders', path: '/#/pagesA/myOrder/myOrder', member: true },
-      ])
+      .lighthouseFigures(OUT, lighthousePages())
       .catch((e) => {
         console.log(`  not run: ${(e as Error).message}`)
         return undefined
