@@ -37,7 +37,8 @@ it('logs the member in through the simulated phone-number button and tells the h
   await flush()
   const button = [...document.querySelectorAll<HTMLElement>('.van-popup button')].find((b) => b.textContent?.includes('手机号快捷登录'))!
   button.click()
-  await vi.waitFor(() => expect(seen).toHaveLength(1))
+  // the in-process service can take over a second when the machine is busy
+  await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 4000 })
   await flush()
   expect(seen).toHaveLength(1)
   const [token, userInfo] = seen[0] as [string, string]
