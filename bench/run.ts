@@ -217,6 +217,7 @@ function lighthousePages() {
   return wanted.size ? all.filter((p) => wanted.has(p.name) || (p.name === 'bare page' && wanted.has('bare'))) : all
 }
 
+await sizes()
 await bareBuild().catch((e) => console.log(`  bare page not built: ${(e as Error).message}`))
 // A figure that cannot be taken (a port in use, no browser) is reported, and the rest still runs.
 if (part('timings')) await timings().catch((e) => console.log(`  page timings not taken: ${(e as Error).message}`))
