@@ -391,3 +391,26 @@ test('the categories page keeps the tab row\'s room while the categories load, s
   await expect(cls.locator('.classify-page__tabs-hold')).toHaveCount(0)
   expect((await body.boundingBox())!.y).toBe(before)
 })
+
+test('the categories page shows its empty picture only once a category has answered no stores', async ({ page, dev }) => {
+  await dev.fault({ match: '/qzStore/page', kind: 'latency', ms: 2000, times: 1 })
+  await page.goto('/#/pages/classify/classify')
+  const cls = frame(page, 'pages/classify/classify')
+  const empty = cls.locator('[data-test="empty"]')
+  await expect(cls.getByRole('tab').first()).toBeVisible()
+  // the categories have come, the first page not yet: a blank body under the loading toast (asked once, not waited for)
+  await expect(page.getByText('加载中')).toBeVisible()
+  expect(await empty.count()).toBe(0)
+  await expect(cls.locator('[data-test="store-card"]').first()).toBeVisible()
+  expect(await empty.count()).toBe(0)
+
+  // a category without stores
+  await page.route('**/qz/app/qzStore/page?**', async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    await route.fulfill({ response: answer, json: { ...body, result: { ...body.result, records: [], total: 0, pages: 0 } } })
+  })
+  await cls.getByRole('tab').nth(1).click()
+  await expect(empty).toBeVisible()
+  await expect(cls.locator('[data-test="store-card"]')).toHaveCount(0)
+})
