@@ -26,7 +26,8 @@ export default defineConfig(({ command, mode }) => {
   // The simulator and the test pages: on in `npm start` and the end-to-end build, left out of `npm run build`.
   const simulator = env.VITE_SIMULATOR ? env.VITE_SIMULATOR === '1' : command === 'serve'
   return {
-    define: { __SIMULATOR__: JSON.stringify(simulator) },
+    // No component of the app or the kit uses the options API (data, methods, …): Vue leaves it out.
+    define: { __SIMULATOR__: JSON.stringify(simulator), __VUE_OPTIONS_API__: 'false' },
     plugins: [
       vue(),
       Components({ resolvers: [command === 'build' ? ownFolders(VantResolver()) : VantResolver()], dts: false }),

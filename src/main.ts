@@ -8,7 +8,7 @@ import { setPlaceSource } from './platform/map/places'
 import { aroundPlaces } from './utils/aroundPlaces'
 import { registerExplanation } from './platform/permissions'
 import { sim } from './platform/sim/log'
-import { appSettings, loadPage, routes } from './pages'
+import { appSettings, loadPage, pageTable, routes } from './pages'
 import { asset, settings } from './settings'
 import { startHomeRequests } from './utils/areaRequest'
 import { startShopRequests } from './utils/shopRequest'
@@ -56,6 +56,9 @@ async function start() {
   } finally {
     document.getElementById('splash')?.remove()
   }
+  // the loaders of the pages the entry does not name, so that a push to one of them waits for its own chunk only
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500))
+  idle(() => void pageTable().catch(() => {}))
 }
 
 /** The section-title font lives under the asset base URL, a setting, so it is declared here. */

@@ -146,11 +146,34 @@ export const appSettings = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const
 
-// One lazy chunk per page file, found by its route path.
-const files = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', '!./**/components/**'])
+type Loader = () => Promise<unknown>
+
+// One lazy chunk per page. Each loader carries the list of chunks its page needs, fetched alongside it; for
+// all the pages those lists come to some 25 KB, so the entry names only the pages opened first or most (the
+// tabs, a shop, the order list) and finds the others in a table of their own, fetched the first time one of
+// them opens, or once the browser is idle after start.
+const near = new Map<string, Loader>([
+  ['pages/index/index', () => import('./pages/index/index.vue')],
+  ['pages/classify/classify', () => import('./pages/classify/classify.vue')],
+  ['pages/my/my', () => import('./pages/my/my.vue')],
+  ['pages/goodsUser/goodsUser', () => import('./pages/goodsUser/goodsUser.vue')],
+  ['pagesA/myOrder/myOrder', () => import('./pagesA/myOrder/myOrder.vue')],
+])
+
+let far: Promise<Record<string, Loader>> | undefined
+/** The loaders of every page by route; a failed fetch is asked again next time. */
+export function pageTable(): Promise<Record<string, Loader>> {
+  return (far ??= import('./pageTable').then(
+    (m) => m.files,
+    (e) => {
+      far = undefined
+      throw e
+    },
+  ))
+}
 
 export async function loadPage(route: string) {
-  const load = files[`./${route}.vue`]
+  const load = near.get(route) ?? (await pageTable())[`./${route}.vue`]
   if (!load) return undefined
   const mod = (await load()) as { default: object }
   return mod.default

@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { explainBefore } from './permissions'
 import { sim } from './sim/log'
 
@@ -13,7 +12,9 @@ export function setLocationOverride(fn: typeof override): void {
   override = fn
 }
 
-export function wgs84ToGcj02(p: Position): Position {
+// The datum conversion is fetched with the first position read, not with the first screen.
+export async function wgs84ToGcj02(p: Position): Promise<Position> {
+  const { default: gcoord } = await import('gcoord')
   const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02)
   return { longitude: +longitude.toFixed(6), latitude: +latitude.toFixed(6) }
 }
@@ -30,7 +31,7 @@ export async function getLocation(opts: { type?: 'gcj02' | 'wgs84' } = {}): Prom
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 },
     )
   })
-  return opts.type === 'wgs84' ? wgs : wgs84ToGcj02(wgs)
+  return opts.type === 'wgs84' ? wgs : await wgs84ToGcj02(wgs)
 }
 
 /** Whether the browser lets the app read the position ("granted", "denied" or "prompt"). */

@@ -1,4 +1,4 @@
-import { qzBannerList } from '@/config/api'
+import { qzBannerList } from '@/config/api/lookups'
 
 // The area tile's picture is the largest paint of the home page, and its address comes from the service.
 // Asking for it while the page's own code still loads, and fetching the picture as soon as the address

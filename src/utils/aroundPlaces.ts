@@ -1,6 +1,6 @@
 // The map picker's place source: the service's around search (answered for a map provider).
 // Installed at start-up with `setPlaceSource(aroundPlaces)`.
-import { aroundAddressList } from '@/config/api'
+import { aroundAddressList } from '@/config/api/lookups'
 import type { aroundResult } from '@/config/api/types'
 import type { Place } from '@/platform/map/places'
 import type { MapPoint } from '@/platform/map/types'

@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({
   qzStoreQueryById: vi.fn(),
   qzGoodsList: vi.fn(),
 }))
-vi.mock('@/config/api', () => api)
+vi.mock('@/config/api/storefront', () => api)
 
 import { startShopRequests, takeShopRequest } from './shopRequest'
 

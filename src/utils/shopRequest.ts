@@ -1,4 +1,4 @@
-import { qzGoodsList, qzStoreQueryById } from '@/config/api'
+import { qzGoodsList, qzStoreQueryById } from '@/config/api/storefront'
 
 // When the app opens straight at a shop (a shared link), its store record and menu are asked for while the
 // page's code still loads, and the store's first picture, the page's largest paint, is fetched as soon as its

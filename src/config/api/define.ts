@@ -1,8 +1,8 @@
 // How a catalogue entry is declared and called. Each operation is one line of data (method, path,
 // encoding) turned into a function over the HTTP client; the function carries its declaration, so a
 // test can walk the whole catalogue.
-import { FORM, request } from '@/http'
-import type { Method, RequestOptions } from '@/http'
+import { FORM, request } from '@/http/client'
+import type { Method, RequestOptions } from '@/http/types'
 
 /** query: GET keys in the query string; json: a JSON body; form: a form-encoded body. */
 export type Encoding = 'query' | 'json' | 'form'
@@ -38,11 +38,15 @@ const formHeader = (): Record<string, string> => ({ 'Content-Type': FORM })
 // three merchant switches carry. Commas and slashes are left as they are.
 const wire = (path: string): string => encodeURI(path)
 
+// The builders are marked free of side effects: an operation no page of a chunk calls is left out of it,
+// so the entry carries only the few the first screen asks.
+/*#__NO_SIDE_EFFECTS__*/
 function described<F extends (...args: any[]) => Promise<any>>(fn: F, spec: OperationSpec): F & Described {
   return Object.assign(fn, { operation: Object.freeze({ ...spec }) })
 }
 
 /** GET with its keys as query parameters; `formHeader` adds the form content-type as a request option. */
+/*#__NO_SIDE_EFFECTS__*/
 export function get<P = Params, R = any>(path: string, opts: { formHeader?: boolean } = {}): GetOperation<P, R> {
   const spec: OperationSpec = { method: 'GET', path, encoding: 'query', ...(opts.formHeader ? { formHeader: true } : {}) }
   return described(
@@ -55,6 +59,7 @@ export function get<P = Params, R = any>(path: string, opts: { formHeader?: bool
 }
 
 /** POST with a JSON body; the options record goes to the client unchanged. */
+/*#__NO_SIDE_EFFECTS__*/
 export function postJson<B = Params, R = any>(path: string): JsonOperation<B, R> {
   return described((body?: B, options?: RequestOptions) => request<R>('POST', wire(path), body ?? {}, options), {
     method: 'POST',
@@ -64,6 +69,7 @@ export function postJson<B = Params, R = any>(path: string): JsonOperation<B, R>
 }
 
 /** POST with a form-encoded body. */
+/*#__NO_SIDE_EFFECTS__*/
 export function postForm<B = Params, R = any>(path: string): FormOperation<B, R> {
   return described((data?: B) => request<R>('POST', wire(path), data ?? {}, { header: formHeader() }), {
     method: 'POST',
@@ -76,6 +82,7 @@ export function postForm<B = Params, R = any>(path: string): FormOperation<B, R>
  * POST with a form-encoded body and an options record merged over the fixed one as a shallow copy:
  * a caller's `header` takes the place of the fixed header record.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function postFormWithOptions<B = Params, R = any>(path: string): FormOperationWithOptions<B, R> {
   return described((data?: B, options?: RequestOptions) => request<R>('POST', wire(path), data ?? {}, { header: formHeader(), ...options }), {
     method: 'POST',
@@ -86,6 +93,7 @@ export function postFormWithOptions<B = Params, R = any>(path: string): FormOper
 }
 
 /** DELETE with a form-encoded body. */
+/*#__NO_SIDE_EFFECTS__*/
 export function del<B = Params, R = any>(path: string): FormOperation<B, R> {
   return described((data?: B) => request<R>('DELETE', wire(path), data ?? {}, { header: formHeader() }), {
     method: 'DELETE',

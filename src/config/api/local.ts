@@ -1,27 +1,12 @@
 // The catalogue's local functions: they answer without the HTTP client, or without any request.
 import { postFile } from '@/http/upload'
-import { navigateTo } from '@/platform/host'
 import { alert, showModal } from '@/platform/ui'
 import { getShareServices, type ShareService } from '@/platform/wechat'
 import { settings } from '@/settings'
-import { getToken, isLoggedIn } from '@/session/keys'
-import { LOGIN_PAGE } from '@/session/ends'
+import { getToken } from '@/session/keys'
 
-/**
- * The logged-in test: resolves with true while a token is stored, no request made. Otherwise rejects
- * with "未登录" at once, and with the prompt flag 1 also offers the SMS login page on top of this one.
- * Callers that only want to know end their chain with `.catch(() => {})`: the rejection is expected.
- */
-export function checkLoginStatus(prompt?: number | string): Promise<true> {
-  if (isLoggedIn()) return Promise.resolve(true)
-  const rejected = Promise.reject('未登录')
-  if (prompt == 1) {
-    showModal({ title: '提示', content: '请先登录', showCancel: true }).then(({ confirm }) => {
-      if (confirm) navigateTo({ url: LOGIN_PAGE }).catch(() => {})
-    })
-  }
-  return rejected
-}
+// in a file of its own: the home page asks it, and the rest of this file's imports are no part of its first screen
+export { checkLoginStatus } from './loginStatus'
 
 export const PAY_PAGE_PATH = 'pages/payPage/payPage?q='
 

@@ -1,6 +1,6 @@
 // The member's chosen position: the `location` record that every store list reads.
 import { ref } from 'vue'
-import { webMapGeocodeGeoApi, webMapGeocodeRegeoApi } from '@/config/api'
+import { webMapGeocodeGeoApi, webMapGeocodeRegeoApi } from '@/config/api/lookups'
 import { getLocation } from '@/platform/location'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { defaultLocation, type LocationRecord } from '@/utils/defaultLocation'
