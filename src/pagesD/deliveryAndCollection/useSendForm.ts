@@ -2,7 +2,7 @@
 // the map between them, the price (useErrandQuote, requests may overlap), the goods, time, insurance
 // and tip choices, and the checked creation of a send or a parcel order.
 import { reactive, ref, shallowRef, watch } from 'vue'
-import { createExpressOrder, createSendOrder, getPaoTuiInsuranceList, qzMemberAddressQueryById } from '@/config/api'
+import { createExpressOrder, createSendOrder, qzMemberAddressQueryById } from '@/config/api'
 import { buildUrl, navigateTo, redirectTo } from '@/platform/host'
 import type { MapMarker, MapPoint } from '@/platform/map'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -10,11 +10,10 @@ import { showToast } from '@/platform/ui'
 import { asset } from '@/settings'
 import { drawRoute, pointOf, routeMember } from '@/utils/routeMap'
 import { FETCH_KEY, SEND_KEY } from '../addressBook/useBook'
-import { appointmentFields, type AppointmentChoice } from '../components/appointment'
 import type { GoodsInfoResult } from '../components/goodsInfo'
 import { insuranceMark, type InsuranceChoice } from '../components/insurance'
-import { tipPreset, type TipChoice } from '../components/tip'
-import type { InsuranceOption } from '../helpMeBuyOrder/useBuyForm'
+import { tipPreset } from '../components/tip'
+import { useErrandChoices } from '../useErrandChoices'
 import { useErrandQuote } from '../useErrandQuote'
 
 type Entry = Record<string, any>
@@ -56,9 +55,6 @@ export function useSendForm(opts: { openGoods: (form: Record<string, unknown>) =
     deliveryCount: null as string | null,
     transportType: 1,
   })
-  const appointmentTimeText = ref('立即取件')
-  const insuranceList = shallowRef<InsuranceOption[]>([])
-  const insuranceType = ref<string | number | null>(null)
   const remark = ref('')
   const agreementChecked = ref(false)
   const submitting = ref(false)
@@ -74,6 +70,7 @@ export function useSendForm(opts: { openGoods: (form: Record<string, unknown>) =
     points: () => [from(), to()],
     inputs: () => [String(sendAddressInfo.value.id), from(), String(receiveAddressInfo.value.id), to(), formData.weight, formData.appointmentTimeSlot, formData.transportType],
   })
+  const { insuranceList, insuranceType, appointmentTimeText, loadInsurance, selectInsurance, confirmTip, confirmAppointmentTime } = useErrandChoices(formData, quote, '立即取件')
   watch(() => formData.weight, () => void quote.getPrice())
   watch(() => formData.appointmentTimeSlot, () => void quote.getPrice())
   watch(() => formData.transportType, () => void quote.getPrice())
@@ -108,9 +105,7 @@ export function useSendForm(opts: { openGoods: (form: Record<string, unknown>) =
     formData.sendAddressId = q.sendAddressId ?? ''
     formData.addressId = q.addressId ?? ''
     if (formData.sendAddressId && formData.addressId) void getAddressInfo()
-    getPaoTuiInsuranceList({ params: { pageSize: 1000 } })
-      .then((r) => (insuranceList.value = Array.isArray(r?.records) ? (r.records as InsuranceOption[]) : []))
-      .catch(() => {})
+    loadInsurance()
   }
 
   function checkAddressInfo() {
@@ -147,33 +142,10 @@ export function useSendForm(opts: { openGoods: (form: Record<string, unknown>) =
     formData.deliveryCount = r.deliveryCount
   }
 
-  function selectInsurance(o: InsuranceOption) {
-    if (insuranceType.value !== null && String(o.id) === String(insuranceType.value)) {
-      insuranceType.value = null
-      formData.insuranceAmount = 0
-    } else {
-      insuranceType.value = o.id
-      formData.insuranceAmount = Number(o.amount) || 0
-    }
-    quote.setPrice()
-  }
-
   /** The declared-value popup's answer marks a chip; it changes no amount. */
   const confirmInsurance = (c: InsuranceChoice) => (insuranceType.value = insuranceMark(c))
 
   const addTip = () => opts.openTip(tipPreset(formData.tip))
-  function confirmTip(c: TipChoice) {
-    formData.tip = c.tipAmount
-    quote.setPrice()
-  }
-
-  function confirmAppointmentTime(c: AppointmentChoice) {
-    const f = appointmentFields(c)
-    appointmentTimeText.value = f.appointmentTimeText
-    formData.appointmentType = f.appointmentType
-    formData.appointmentDate = f.appointmentDate
-    formData.appointmentTimeSlot = f.appointmentTimeSlot
-  }
 
   async function submitOrder() {
     if (submitting.value) return

@@ -2,7 +2,7 @@
 // the purchase place (picked on the map, or bought nearby), the receiving address handed back by
 // the address pages; the price (useErrandQuote); photos; and the checked creation of the order.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import { createBuyOrder, getPaoTuiInsuranceList, qzBannerList, queryQzBuyLabelByMainId } from '@/config/api'
+import { createBuyOrder, qzBannerList, queryQzBuyLabelByMainId } from '@/config/api'
 import { redirectTo, buildUrl } from '@/platform/host'
 import { getLocation } from '@/platform/location'
 import { chooseLocation } from '@/platform/map/chooseLocation'
@@ -11,18 +11,11 @@ import { showToast } from '@/platform/ui'
 import { useUploadGrid } from '@/components/uploadGrid/useUploadGrid'
 import { pointOf } from '@/utils/routeMap'
 import { FETCH_KEY } from '../addressBook/useBook'
-import { appointmentFields, type AppointmentChoice } from '../components/appointment'
 import { isLocalAddress } from '../components/goodsInfo'
-import type { TipChoice } from '../components/tip'
+import { useErrandChoices } from '../useErrandChoices'
 import { useErrandQuote } from '../useErrandQuote'
 
 export const NEARBY = '骑手就近购买'
-
-export interface InsuranceOption {
-  id: string
-  title: string
-  amount: number | string
-}
 
 /** The nearby-purchase tip as plain text: read through the browser's parser, never shown as markup. */
 export function tipText(describes: string): string {
@@ -84,9 +77,6 @@ export function useBuyForm() {
   const quickTags = shallowRef<{ name: string }[]>([])
   const nearbyPurchaseDescribes = ref('')
   const nearbyPurchaseTipText = computed(() => tipText(nearbyPurchaseDescribes.value))
-  const appointmentTimeText = ref('')
-  const insuranceType = ref<string | null>(null)
-  const insuranceList = shallowRef<InsuranceOption[]>([])
   const agreementChecked = ref(false)
   const showDetailPop = ref(false)
   const orderBtnLoading = ref(false)
@@ -98,6 +88,8 @@ export function useBuyForm() {
     points: () => [from(), to()],
     inputs: () => [formData.useNearbyPurchase, from(), to(), formData.weight, formData.appointmentTimeSlot, formData.transportType],
   })
+
+  const { insuranceList, insuranceType, appointmentTimeText, loadInsurance, selectInsurance, confirmTip, confirmAppointmentTime } = useErrandChoices(formData, quote)
 
   watch(() => buyAddressInfo.sendLat, () => void quote.getDistance())
   watch(() => receiveAddressInfo.value.lat, () => void quote.getDistance())
@@ -113,9 +105,7 @@ export function useBuyForm() {
       queryQzBuyLabelByMainId({ params: { id: formData.goodsType } })
         .then((r) => (quickTags.value = Array.isArray(r) ? r : []))
         .catch(() => {})
-    getPaoTuiInsuranceList({ params: { pageSize: 1000 } })
-      .then((r) => (insuranceList.value = Array.isArray(r?.records) ? (r.records as InsuranceOption[]) : []))
-      .catch(() => {})
+    loadInsurance()
     qzBannerList({ params: { type: 19 } })
       .then((r) => {
         const first = Array.isArray(r?.records) ? r.records[0] : undefined
@@ -161,30 +151,6 @@ export function useBuyForm() {
     if (!place) return
     if (!place.latitude) return showToast({ title: '购买地址信息错误，请重新选择', icon: 'none' })
     Object.assign(buyAddressInfo, { sendLat: place.latitude, sendLng: place.longitude, sendAddress: place.name, aendAddressName: place.name })
-  }
-
-  function selectInsurance(o: InsuranceOption) {
-    if (insuranceType.value !== null && String(o.id) === String(insuranceType.value)) {
-      insuranceType.value = null
-      formData.insuranceAmount = 0
-    } else {
-      insuranceType.value = String(o.id)
-      formData.insuranceAmount = Number(o.amount) || 0
-    }
-    quote.setPrice()
-  }
-
-  function confirmTip(c: TipChoice) {
-    formData.tip = c.tipAmount
-    quote.setPrice()
-  }
-
-  function confirmAppointmentTime(c: AppointmentChoice) {
-    const f = appointmentFields(c)
-    appointmentTimeText.value = f.appointmentTimeText
-    formData.appointmentType = f.appointmentType
-    formData.appointmentDate = f.appointmentDate
-    formData.appointmentTimeSlot = f.appointmentTimeSlot
   }
 
   async function submitOrder() {
