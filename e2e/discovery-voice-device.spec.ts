@@ -34,6 +34,8 @@ test('the device recorder uploads a real Opus recording and shows the recognised
     }
   })
   await page.goto('/#/pagesA/search/search')
+  // the app (and its simulator) starts once the start screen has been painted, after the page's load event
+  await expect(page.locator('.page-frame[data-route="pagesA/search/search"]')).toBeAttached()
   await page.evaluate(() => (window as any).__sim.setRecorderMode('device'))
   await page.locator('[data-test="search-voice"]').click()
   await passExplanation(page)

@@ -7,28 +7,32 @@ type Context = Parameters<Extract<NonNullable<CodeSplitting['groups']>[number]['
 /**
  * How the build splits its code. Left to itself the bundler makes a chunk for every set of pages sharing
  * modules, so the first screen loaded some 30 script files, most under 1 KB, each a request before the home
- * page could draw. Here the entry script and everything it and the entry page import statically are one
- * chunk; the entry page's own module stays a chunk of its own (a page like the others, preloaded by the built
- * page), and the other pages keep the bundler's split.
+ * page could draw. Here the app's start module and everything it imports statically are one chunk, and
+ * everything the entry page imports statically beyond that is another; the entry page's own module stays a
+ * chunk of its own (a page like the others, preloaded by the built page), and the other pages keep the
+ * bundler's split.
  */
-export function codeSplitting(entryPage: string): CodeSplitting {
+export function codeSplitting(appStart: string, entryPage: string): CodeSplitting {
+  const app = resolve(appStart)
   const page = resolve(entryPage)
+  let appReach: Set<string> | undefined
   let firstScreen: Set<string> | undefined
-  const reach = (ctx: Context): Set<string> => {
+  const reach = (ctx: Context, from: string, keep: boolean): Set<string> => {
     const seen = new Set<string>()
     const walk = (id: string) => {
       if (seen.has(id)) return
       seen.add(id)
       for (const i of ctx.getModuleInfo(id)?.importedIds ?? []) walk(i)
     }
-    walk(page)
-    seen.delete(page)
+    walk(from)
+    if (!keep) seen.delete(from)
     return seen
   }
   return {
     groups: [
-      { name: 'start', tags: ['$initial'], priority: 20 },
-      { name: (id, ctx) => ((firstScreen ??= reach(ctx)).has(id) ? 'start' : null), debugName: 'first screen', priority: 10 },
+      { name: 'app', tags: ['$initial'], priority: 30 },
+      { name: (id, ctx) => ((appReach ??= reach(ctx, app, true)).has(id) ? 'app' : null), debugName: 'app start', priority: 20 },
+      { name: (id, ctx) => ((firstScreen ??= reach(ctx, page, false)).has(id) ? 'start' : null), debugName: 'first screen', priority: 10 },
     ],
   }
 }

@@ -3,11 +3,12 @@ import type { Plugin, Rollup } from 'vite'
 type OutputChunk = Rollup.OutputChunk
 
 /**
- * The entry page is a lazy chunk, found only once the entry script has run. Naming it and the chunks and
- * style sheets it needs in the built page lets the browser fetch them alongside the entry script instead of
- * one round trip after it. Nothing runs early: module preloads are fetched and parsed, not evaluated.
+ * The app's start module and the entry page are lazy chunks, found only once the page's script has run.
+ * Naming them and the chunks and style sheets they need in the built page lets the browser fetch them
+ * alongside that script instead of one round trip after it. Nothing runs early: module preloads are fetched
+ * and parsed, not evaluated.
  */
-export function preloadEntryPage(pageFile: string): Plugin {
+export function preloadEntryPage(files: string[]): Plugin {
   let base = '/'
   return {
     name: 'preload-entry-page',
@@ -21,8 +22,10 @@ export function preloadEntryPage(pageFile: string): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as OutputChunk[]
-        const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(pageFile))
-        if (!page) return
+        const wanted = files
+          .map((f) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(f)))
+          .filter((c): c is OutputChunk => !!c)
+        if (!wanted.length) return
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
         // What the entry already loads statically is preloaded by the build itself.
@@ -34,7 +37,7 @@ export function preloadEntryPage(pageFile: string): Plugin {
         }
         walk(entry, skip)
         const js = new Set<string>()
-        walk(page, js)
+        for (const c of wanted) walk(c, js)
         const css = new Set<string>()
         const cssOf = (f: string) => (byFile.get(f) as { viteMetadata?: { importedCss: Set<string> } })?.viteMetadata?.importedCss ?? []
         const linked = new Set([...skip].flatMap((f) => [...cssOf(f)]))
