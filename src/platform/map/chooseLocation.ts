@@ -4,6 +4,8 @@
 //
 //   const place = await chooseLocation({ latitude, longitude })   // or chooseLocation() at the member's position
 //   if (place) { place.latitude; place.longitude; place.name; place.address }
+// Vue is named statically: a dynamic import of the whole package keeps every part of it in the app's start chunk.
+import { createApp, h } from 'vue'
 import { getLocation } from '../location'
 import { pushBackLayer } from '../backLayer'
 import type { MapPoint } from './types'
@@ -30,7 +32,7 @@ export async function chooseLocation(opts: Partial<MapPoint> = {}): Promise<Chos
         centre = { latitude: 0, longitude: 0 }
       }
     }
-    const [{ createApp, h }, { default: Layer }] = await Promise.all([import('vue'), import('./ChooseLocation.vue')])
+    const { default: Layer } = await import('./ChooseLocation.vue')
     return await new Promise<ChosenLocation | null>((resolve) => {
       const host = document.createElement('div')
       document.body.appendChild(host)
