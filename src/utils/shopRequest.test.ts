@@ -15,7 +15,7 @@ afterEach(() => {
 })
 
 describe('early shop requests', () => {
-  it('hand each answer out once, to that shop only, and fetch the first picture at high priority', async () => {
+  it('hand each answer out once, to that shop only, and fetch the first pictures at high priority', async () => {
     const pictures: { src: string; fetchPriority: string }[] = []
     vi.stubGlobal(
       'Image',
@@ -27,16 +27,22 @@ describe('early shop requests', () => {
       },
     )
     api.qzStoreQueryById.mockResolvedValue({ id: 's1', img: ',/p/1.png,/p/2.png' })
-    api.qzGoodsList.mockResolvedValue([])
+    // the first four goods of the menu as it draws them, each picture once; a goods without one takes its place
+    const menu = [
+      { id: 'c1', goodList: [{ id: 'g1', mainImage: '/g/1.png' }] },
+      { id: 'c2', goodList: [] },
+      { id: 'c3', goodList: [{ id: 'g2', goodsLogo: '/g/2.png' }, { id: 'g3' }, { id: 'g1', mainImage: '/g/1.png' }, { id: 'g4', mainImage: '/g/4.png' }] },
+    ]
+    api.qzGoodsList.mockResolvedValue(menu)
     startShopRequests('s1')
     expect(api.qzStoreQueryById).toHaveBeenCalledWith({ params: { id: 's1' } })
     expect(api.qzGoodsList).toHaveBeenCalledWith({ params: { storeId: 's1' } })
     expect(takeShopRequest('store', 's2')).toBeUndefined()
     await expect(takeShopRequest('store', 's1')).resolves.toEqual({ id: 's1', img: ',/p/1.png,/p/2.png' })
     expect(takeShopRequest('store', 's1')).toBeUndefined()
-    await expect(takeShopRequest('menu', 's1')).resolves.toEqual([])
+    await expect(takeShopRequest('menu', 's1')).resolves.toEqual(menu)
     expect(takeShopRequest('menu', 's1')).toBeUndefined()
-    expect(pictures).toEqual([{ src: '/p/1.png', fetchPriority: 'high' }])
+    expect(pictures).toEqual(['/p/1.png', '/g/1.png', '/g/2.png'].map((src) => ({ src, fetchPriority: 'high' })))
   })
 
   it('leave a failure to the page that takes it, and fetch no picture', async () => {

@@ -1,0 +1,30 @@
+import { ref, watch, type Ref } from 'vue'
+
+/**
+ * A part of a page drawn the first time it is needed instead of with the page's first screen (a popup, a sheet,
+ * a tab's panel): `on` turns true once and stays so; `get()` turns it on and resolves with the part's instance
+ * (its template ref) once it has mounted.
+ */
+export function firstUse<T>(instance: Ref<T | null>) {
+  const on = ref(false)
+  function get(): Promise<T> {
+    on.value = true
+    if (instance.value) return Promise.resolve(instance.value)
+    return new Promise((resolve) => {
+      const stop = watch(instance, (v) => {
+        if (!v) return
+        stop()
+        resolve(v)
+      })
+    })
+  }
+  return { on, get }
+}
+
+/** Fetches the code of parts drawn on first use once the main thread is idle, so that first use waits for nothing. */
+export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
+  if (typeof window === 'undefined') return
+  const run = () => loaders.forEach((load) => load().catch(() => {}))
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1500)
+}
