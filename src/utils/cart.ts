@@ -138,6 +138,8 @@ export function clearOrderedCounts(menu: goodsCategory[]): void {
 }
 
 /** A store closed and taking no pre-orders: the storefront refuses cart changes and popups. */
+export const PAUSED_TEXT = '店铺已暂停营业'
+export const CHECKOUT_URL = '/pages/goodsUser/payOrder'
 export function isPaused(store: Pick<qzStore, 'businessStatus' | 'appointmentStatus'> | null | undefined): boolean {
   return Number(store?.businessStatus) === 2 && Number(store?.appointmentStatus) === 2
 }

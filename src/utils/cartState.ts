@@ -15,9 +15,10 @@ import {
   lineKey,
   missingRequiredGoods,
   normalizePockets,
+  CHECKOUT_URL,
+  PAUSED_TEXT,
   type Pocket,
 } from './cart'
-import { CHECKOUT_URL, PAUSED_TEXT } from './goodsPopupMixin'
 
 export interface CartHost {
   variant: 'shop' | 'details'

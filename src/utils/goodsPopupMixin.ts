@@ -5,11 +5,8 @@ import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/platform/host'
 import { showToast } from '@/platform/ui'
 import type { goodsCardRow, goodsMenuItem, Id, memberChoice, Num, packageLine, qzStore } from '@/config/api'
-import { isPaused } from './cart'
+import { CHECKOUT_URL, isPaused, PAUSED_TEXT } from './cart'
 import { money2, optionPrice } from './cartSpecs'
-
-export const PAUSED_TEXT = '店铺已暂停营业'
-export const CHECKOUT_URL = '/pages/goodsUser/payOrder'
 
 const num = (v: unknown) => {
   const n = parseFloat(String(v ?? ''))

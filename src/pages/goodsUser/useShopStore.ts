@@ -17,7 +17,6 @@ import {
 import { getSystemInfoSync } from '@/platform/device'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/host'
 import { openLocation } from '@/platform/location'
-import { makePhoneCall } from '@/platform/phone'
 import { alert, showModal, showToast } from '@/platform/ui'
 import { getShareServices } from '@/platform/wechat'
 import { getMember, isLoggedIn } from '@/session'
@@ -151,7 +150,9 @@ export function useShopStore(opts: { storeId: Ref<string>; memberId: Ref<string>
       showToast({ title: '暂无商家电话', icon: 'none' })
       return
     }
-    void makePhoneCall({ phoneNumber: storeInfo.value.storePhone })
+    const phoneNumber = storeInfo.value.storePhone
+    // the dialler's code is fetched on the first call, not with the page
+    void import('@/platform/phone').then(({ makePhoneCall }) => makePhoneCall({ phoneNumber }))
   }
 
   return {
