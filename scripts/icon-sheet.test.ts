@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { ICON_SHEET, iconNamesUsed, kitIconNames, sheetIconNames } from './icon-sheet'
+import { FIRST_SCREEN_ICONS, ICON_SHEET, iconNamesUsed, kitIconNames, sheetIconNames, splitSheet } from './icon-sheet'
 
 const kit = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
 
@@ -13,6 +13,17 @@ describe('icon sheet', () => {
     )
     // a new icon: `npm i --no-save fontkit@2 && node --import tsx scripts/make-icon-sheet.ts`
     expect(missing).toEqual([])
+  })
+
+  it('splits the sheet into the first screen icons with the layout rules, and all the others', () => {
+    const sheet = readFileSync(ICON_SHEET, 'utf8')
+    const { first, more } = splitSheet(sheet)
+    const all = sheetIconNames(sheet)
+    expect(sheetIconNames(first)).toEqual(all.filter((n) => FIRST_SCREEN_ICONS.includes(n)))
+    expect(sheetIconNames(more)).toEqual(all.filter((n) => !FIRST_SCREEN_ICONS.includes(n)))
+    expect(FIRST_SCREEN_ICONS.every((n) => all.includes(n))).toBe(true)
+    expect(first).toContain('.van-icon{')
+    expect(more).not.toContain('.van-icon{')
   })
 
   it('finds names in tags, bindings, scripts and the used widgets only', () => {

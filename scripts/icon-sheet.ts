@@ -6,21 +6,44 @@ import { join } from 'node:path'
  * The kit's icon sheet embeds a font of 259 icons (about 28 KB gzip, most of the first screen's style sheet)
  * of which the app shows a few dozen. The build serves `src/styles/icons.css` in its place: the sheet's
  * layout rules and, for each icon the app or a kit widget it uses can show, the glyph as an SVG mask painted
- * in the text colour, so an icon sizes and colours as the font's did, with no font to load.
+ * in the text colour, so an icon sizes and colours as the font's did, with no font to load. The kit's sheet
+ * brings the first screen's icons only; the others come with `virtual:more-icons.css` (loaded by the app
+ * after its first page).
  * `scripts/make-icon-sheet.ts` draws the sheet from the kit's own font.
  */
 export const ICON_SHEET = 'src/styles/icons.css'
 const KIT_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+/** The other icons' sheet, which the app loads once its first screen has been drawn. */
+export const MORE_ICONS = 'virtual:more-icons.css'
+const MORE_ID = '\0more-icons.css'
+/** The icons of the home page's first screen, the loading and result toasts and the back arrows. */
+export const FIRST_SCREEN_ICONS = ['arrow', 'arrow-down', 'arrow-left', 'arrow-up', 'close', 'cross', 'fail', 'location-o', 'search', 'success', 'volume-o']
+
+/** The sheet split in two: its layout rules with the first screen's icons, and the other icons. */
+export function splitSheet(sheet: string, first: string[] = FIRST_SCREEN_ICONS): { first: string; more: string } {
+  const keep: string[] = []
+  const more: string[] = []
+  for (const line of sheet.split('\n')) {
+    const name = line.match(/^\.van-icon-([a-z0-9-]+)\{--van-icon-svg:/)?.[1]
+    ;(name && !first.includes(name) ? more : keep).push(line)
+  }
+  return { first: keep.join('\n'), more: more.join('\n') }
+}
 
 export function iconSheet(root = process.cwd()): Plugin {
   return {
     name: 'icon-sheet',
     enforce: 'pre',
+    resolveId(id) {
+      return id === MORE_ICONS ? MORE_ID : null
+    },
     load(id) {
-      if (!KIT_SHEET.test(id.split('?')[0])) return null
+      const more = id === MORE_ID
+      if (!more && !KIT_SHEET.test(id.split('?')[0])) return null
       const file = join(root, ICON_SHEET)
       this.addWatchFile(file)
-      return readFileSync(file, 'utf8')
+      const parts = splitSheet(readFileSync(file, 'utf8'))
+      return more ? parts.more : parts.first
     },
   }
 }

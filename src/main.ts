@@ -24,6 +24,10 @@ async function start() {
   const named = opened.route
   const first = routes.some((r) => r.path === named) ? named : appSettings.entry
   void loadPage(first).catch(() => {})
+  // The icons the home page's first screen does not show load after it; another first page may show them at once.
+  const moreIcons = () => void import('virtual:more-icons.css').catch(() => {})
+  const home = first === appSettings.entry
+  if (!home) moreIcons()
   // The kit's widgets are imported per component where they are used.
   const app = createApp(App)
   void appDefinition
@@ -58,7 +62,10 @@ async function start() {
   }
   // the loaders of the pages the entry does not name, so that a push to one of them waits for its own chunk only
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500))
-  idle(() => void pageTable().catch(() => {}))
+  idle(() => {
+    void pageTable().catch(() => {})
+    if (home) moreIcons()
+  })
 }
 
 /** The section-title font lives under the asset base URL, a setting, so it is declared here. */
