@@ -25,11 +25,15 @@ export function storeView(dev: Dev, store: Row, asker: Row | undefined): Row {
   return { ...store, ...secret }
 }
 
+/** The row of `table` with this id when it belongs to `store` (by its `key`); another store's row is not found. */
+function ownRow(dev: Dev, table: string, store: Row | undefined, id: unknown, key = 'storeId'): Row | undefined {
+  const row = id === undefined || id === '' ? undefined : dev.store.find(table, id)
+  return store && row && same(row[key], store.id) ? row : undefined
+}
+
 /** An order of the store the asker runs; another store's order is not found. */
 export function storeOrder(dev: Dev, m: Row | undefined, id: unknown): Row | undefined {
-  const store = storeOfMember(dev, m)
-  const row = id === undefined || id === '' ? undefined : dev.store.find('qzOrder', id)
-  return store && row && same(row.storeId, store.id) ? row : undefined
+  return ownRow(dev, 'qzOrder', storeOfMember(dev, m), id)
 }
 
 /** The asker's store, or the refusal: no store, or a store id sent that is not the asker's. */
@@ -39,6 +43,18 @@ function askerStore(c: Context, dev: Dev, sentStoreId?: string): { m: Row; store
   const store = storeOfMember(dev, m)
   if (!store || (sentStoreId && !same(sentStoreId, store.id))) return refuse(c, NO_STORE)
   return { m, store }
+}
+
+/** A delete of the asker's own row of `table`, named by the body's or the query's id; `missing` when there is none. */
+function deleteOwn(dev: Dev, table: string, missing: string, key?: string) {
+  return async (c: Context) => {
+    const who = askerStore(c, dev)
+    if (who instanceof Response) return who
+    const row = ownRow(dev, table, who.store, (await body(c)).id ?? query(c).id, key)
+    if (!row) return refuse(c, missing)
+    dev.store.remove(table, row.id)
+    return ok(c, '删除成功')
+  }
 }
 
 /** Moves a store order on when it is at `from` (and, where given, of the delivery type `type`). */
@@ -236,10 +252,7 @@ export default function merchantArea(app: Hono, dev: Dev): void {
   })
 
   // The store's own goods categories: read and changed on the asker's store only.
-  const myCategory = (store: Row, id: unknown) => {
-    const row = dev.store.find('qzStoreGoodsCategory', id)
-    return row && same(row.storeId, store.id) ? row : undefined
-  }
+  const myCategory = (store: Row, id: unknown) => ownRow(dev, 'qzStoreGoodsCategory', store, id)
   const sortOk = (v: unknown) => /^\d+$/.test(String(v ?? ''))
   app.get('/qz/app/qzStoreGoodsCategory/list', (c) => {
     const q = query(c)
@@ -293,10 +306,7 @@ export default function merchantArea(app: Hono, dev: Dev): void {
 
   // Specification templates of the asker's store. Specs and options sent without an id are stored
   // as new records; the ones sent with an id keep it.
-  const specTemplateOf = (store: Row, id: unknown) => {
-    const row = id === undefined || id === '' ? undefined : dev.store.find('storeSpecTemplate', id)
-    return row && same(row.storeId, store.id) ? row : undefined
-  }
+  const specTemplateOf = (store: Row, id: unknown) => ownRow(dev, 'storeSpecTemplate', store, id)
   const storedSpecs = (list: unknown, key: 'templateOptions' | 'specOptions'): Row[] =>
     (Array.isArray(list) ? list : []).map((s: Row) => ({
       ...s,
@@ -334,14 +344,7 @@ export default function merchantArea(app: Hono, dev: Dev): void {
     dev.store.update('storeSpecTemplate', row.id, { templateSpecs: storedSpecs(b.templateSpecs, 'templateOptions') })
     return ok(c, '保存成功')
   })
-  app.delete('/qz/app/storeSpecTemplate/delete', async (c) => {
-    const who = askerStore(c, dev)
-    if (who instanceof Response) return who
-    const row = specTemplateOf(who.store, (await body(c)).id ?? query(c).id)
-    if (!row) return refuse(c, '模版不存在')
-    dev.store.remove('storeSpecTemplate', row.id)
-    return ok(c, '删除成功')
-  })
+  app.delete('/qz/app/storeSpecTemplate/delete', deleteOwn(dev, 'storeSpecTemplate', '模版不存在'))
 
   // Goods and set meals of the asker's store. The console speaks `isSell` and `storeGoodsType`, the
   // storefront reads `status` and `categoryId`: a save keeps both, and the specifications become the
@@ -356,10 +359,7 @@ export default function merchantArea(app: Hono, dev: Dev): void {
   app.get('/qz/app/dict/getDictItems/qz_goods_label,name,name', (c) =>
     ok(c, ['招牌', '店长推荐', '限时'].map((t) => ({ value: t, text: t, label: t }))),
   )
-  const myGoods = (store: Row, id: unknown) => {
-    const row = id === undefined || id === '' ? undefined : dev.store.find('qzGoods', id)
-    return row && same(row.storeId, store.id) ? row : undefined
-  }
+  const myGoods = (store: Row, id: unknown) => ownRow(dev, 'qzGoods', store, id)
   const goodsView = (g: Row): Row => {
     const cat = dev.store.find('qzStoreGoodsCategory', g.categoryId)
     return { ...structuredClone(g), storeGoodsType: g.categoryId, storeGoodsType_dictText: cat?.name ?? '', isSell: g.status }
@@ -440,14 +440,7 @@ export default function merchantArea(app: Hono, dev: Dev): void {
     syncRecommendation(g)
     return ok(c, '编辑成功')
   })
-  app.delete('/qz/app/qzGoods/delete', async (c) => {
-    const who = askerStore(c, dev)
-    if (who instanceof Response) return who
-    const g = myGoods(who.store, (await body(c)).id ?? query(c).id)
-    if (!g) return refuse(c, '商品不存在')
-    dev.store.remove('qzGoods', g.id)
-    return ok(c, '删除成功')
-  })
+  app.delete('/qz/app/qzGoods/delete', deleteOwn(dev, 'qzGoods', '商品不存在'))
 
   // Binding a member as administrator by phone, and unbinding one: the owner's store only.
   app.post('/qz/app/qzMember/queryByPhoneAndBindStore', async (c) => {
@@ -530,15 +523,7 @@ export default function merchantArea(app: Hono, dev: Dev): void {
     dev.store.update('qzGoodsRecommend', a.id, { status: Number(b.status) })
     return ok(c)
   })
-  app.delete('/qz/app/qzGoodsRecommend/delete', async (c) => {
-    const who = askerStore(c, dev)
-    if (who instanceof Response) return who
-    const b = await body(c)
-    const a = dev.store.find('qzGoodsRecommend', b.id ?? query(c).id)
-    if (!a || !same(a.toStoreId, who.store.id)) return refuse(c, '申请不存在')
-    dev.store.remove('qzGoodsRecommend', a.id)
-    return ok(c, '删除成功')
-  })
+  app.delete('/qz/app/qzGoodsRecommend/delete', deleteOwn(dev, 'qzGoodsRecommend', '申请不存在', 'toStoreId'))
   // The store's own recommendation templates (on and off the shelf) and their shelf and removal.
   app.get('/qz/app/qzGoodsRecommendTemplate/listWithDetails', (c) => {
     const q = query(c)
