@@ -2,7 +2,7 @@
 // while panning), the map's store list sheet paged through 30 pages, and a search answer of 200 stores.
 // Answers are the development service's own rows repeated under new ids. Figures only.
 import type { BrowserContext, Page, Route } from '@playwright/test'
-import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, max } from './harness'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow, max } from './harness'
 
 const MAP_STORES = 300
 const SHEET_PAGES = 30
@@ -56,7 +56,6 @@ async function newPage(ctx: BrowserContext): Promise<Page> {
 
 const longSince = async (page: Page, from: number) =>
   longBetween(await longTasks(page), from)
-const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>
 const total = (xs: number[]) => xs.reduce((a, b) => a + b, 0)
 
 export async function discoveryFigures(out: string): Promise<void> {
@@ -74,10 +73,10 @@ export async function discoveryFigures(out: string): Promise<void> {
       const placed = MAP_STORES - Math.floor(MAP_STORES / 30)
       // a function, not a string: the page's content security policy forbids evaluating text
       await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [`${MAP_FRAME} .map-custom-callout`, placed] as const, { timeout: 120_000 })
-      const drawn = await now(page)
+      const drawn = await pageNow(page)
       const nav = (await page.evaluate(`performance.getEntriesByType('navigation')[0]?.startTime ?? 0`)) as number
       await page.getByRole('button', { name: '我知道了' }).click({ timeout: 5000 }).catch(() => {})
-      const panFrom = await now(page)
+      const panFrom = await pageNow(page)
       const box = (await page.locator(`${MAP_FRAME} .map-view`).boundingBox())!
       for (let i = 0; i < 8; i++) {
         const dy = i % 2 ? -180 : 180
@@ -104,7 +103,7 @@ export async function discoveryFigures(out: string): Promise<void> {
       await page.getByRole('button', { name: '我知道了' }).click({ timeout: 20_000 }).catch(() => {})
       await page.locator(`${MAP_FRAME} [data-test=map-list]`).click()
       await page.locator(`${MAP_FRAME} [data-test=maps-shop-list] [data-test=store-card]`).first().waitFor({ timeout: 60_000 })
-      const from = await now(page)
+      const from = await pageNow(page)
       const cards = (await page.evaluate(`(async () => {
         const area = document.querySelector('${MAP_FRAME} [data-test=sheet-scroll]')
         const count = () => area.querySelectorAll('[data-test=store-card]').length
@@ -120,7 +119,7 @@ export async function discoveryFigures(out: string): Promise<void> {
         }
         return count()
       })()`)) as number
-      const took = (await now(page)) - from
+      const took = (await pageNow(page)) - from
       const long = await longSince(page, from)
       console.log(`  sheet, ${SHEET_PAGES} pages: cards ${cards}, ms ${took.toFixed(0)}; long tasks (count, longest): ${long.length}, ${max(long).toFixed(0)}`)
       await ctx.close()
@@ -137,11 +136,11 @@ export async function discoveryFigures(out: string): Promise<void> {
       const answered = page.waitForResponse((r) => r.url().includes('pageWithGoodsSearch'))
       await input.pressSequentially('双人餐')
       await answered
-      const from = await now(page)
+      const from = await pageNow(page)
       // the results are windowed: only the cards near the screen are drawn
       await page.locator(`${SEARCH_FRAME} [data-test=store-card]`).first().waitFor({ timeout: 60_000 })
       await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r)))')
-      const shown = (await now(page)) - from
+      const shown = (await pageNow(page)) - from
       const long = await longSince(page, from)
       console.log(`  search, ${SEARCH_STORES} stores: answer to first cards shown, ms ${shown.toFixed(0)}; long tasks (count, longest): ${long.length}, ${max(long).toFixed(0)}`)
       await ctx.close()

@@ -3,30 +3,18 @@
 // of thousands of points is parsed and drawn; and the longest task while the address picker
 // scrolls a long pick history. Figures only.
 // Alone: `node --import tsx bench/driving.ts` (builds into dist-bench-driving first).
-import { build, type Manifest } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { pathToFileURL } from 'node:url'
 import type { Page } from '@playwright/test'
-import { openBench, PHONE, slowCpu } from './harness'
+import { openBench, PHONE, slowCpu, readManifest, beyondEntry, tapToPainted, runAlone } from './harness'
 
 const PAGES = ['pagesC/index/index', 'pagesC/selectAddress/selectAddress', 'pagesC/myAddress/myAddress', 'pagesC/addOrder/addOrder']
 const RUNS = Number(process.env.BENCH_DRIVING_RUNS ?? 3)
 const HISTORY = Number(process.env.BENCH_DRIVING_HISTORY ?? 1000)
 
-function closure(manifest: Manifest, key: string, seen = new Set<string>()) {
-  const chunk = manifest[key]
-  if (!chunk || seen.has(key)) return seen
-  seen.add(key)
-  for (const i of chunk.imports ?? []) closure(manifest, i, seen)
-  return seen
-}
-
 function chunkFigures(out: string): void {
-  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
-  const entry = closure(manifest, entryKey)
+  const manifest = readManifest(out)
   console.log('\nDriving pages: own chunks beyond the entry (KB gzip)')
   for (const page of PAGES) {
     const key = `src/${page}.vue`
@@ -34,7 +22,7 @@ function chunkFigures(out: string): void {
       console.log(`  ${page.padEnd(36)} not built`)
       continue
     }
-    const own = [...closure(manifest, key)].filter((k) => !entry.has(k))
+    const own = beyondEntry(manifest, key)
     const gz = own.reduce((n, k) => n + gzipSync(readFileSync(join(out, manifest[k].file))).length, 0)
     console.log(`  ${page.padEnd(36)} ${(gz / 1024).toFixed(1).padStart(6)}`)
   }
@@ -72,22 +60,11 @@ async function browserFigures(out: string): Promise<void> {
       const cdp = await slowCpu(context, page)
       await page.evaluate(LONG_TASKS)
       pushes.push(
-        (await page.evaluate(`new Promise((resolve) => {
-          const t0 = performance.now()
-          const ready = '.page-frame[data-route="pagesC/addOrder/addOrder"] [data-test="far-submit-pop"]'
-          let observer
-          const seen = () => {
-            const el = document.querySelector(ready)
-            if (!el || !el.checkVisibility()) return false
-            observer.disconnect()
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
-            return true
-          }
-          observer = new MutationObserver(seen)
-          observer.observe(document.body, { subtree: true, childList: true, attributes: true })
-          ;[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '立即呼叫').click()
-          seen()
-        })`)) as number,
+        await tapToPainted(
+          page,
+          '.page-frame[data-route="pagesC/addOrder/addOrder"] [data-test="far-submit-pop"]',
+          `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '立即呼叫').click()`,
+        ),
       )
       await page.locator('[data-test="route-map"][data-points]:not([data-points="0"])').waitFor({ timeout: 30_000 })
       await page.waitForTimeout(800)
@@ -132,8 +109,4 @@ export async function drivingFigures(out: string): Promise<void> {
   await browserFigures(out).catch((e) => console.log(`  browser figures not taken: ${(e as Error).message}`))
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const out = 'dist-bench-driving'
-  await build({ logLevel: 'warn', build: { outDir: out, manifest: true, emptyOutDir: true } })
-  await drivingFigures(out)
-}
+await runAlone(import.meta.url, 'dist-bench-driving', drivingFigures)

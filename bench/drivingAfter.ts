@@ -3,111 +3,57 @@
 // tracking page's redraw of a long route at each 30 s poll (the clock is moved on; the longest task of
 // each redraw). Figures only.
 // Alone: `node --import tsx bench/drivingAfter.ts` (builds into dist-bench-driving-after first).
-import { build, preview } from 'vite'
-import { pathToFileURL } from 'node:url'
-import { chromium, type Browser, type Route } from '@playwright/test'
-import { chromiumPath } from './harness'
+import type { Browser } from '@playwright/test'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow, max, signedIn, ok, pagedRows, pageAndScroll, runAlone } from './harness'
 
 const RECORDS = Number(process.env.BENCH_DRIVING_RECORDS ?? 500)
 const POLLS = Number(process.env.BENCH_DRIVING_POLLS ?? 5)
 const LIST = '.page-frame[data-route="pagesC/order/order"]'
 const TRACK = '.page-frame[data-route="pagesC/daijiaOrder/daijiaOrder"]'
 
-const SESSION = `
-  localStorage.setItem('token', JSON.stringify('dev-token-member'))
-  localStorage.setItem('userInfo', JSON.stringify({ id: 'm1' }))
-  window.__long = []
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
-`
-const ok = (result: unknown) => ({ json: { code: 200, success: true, message: '操作成功', result } })
+const SESSION = signedIn('dev-token-member', { id: 'm1' }) + LONG_TASK_LOG
+const TEXTS = ['待支付', '待接单', '已接单', '前往出发地', '已到达', '行程中', '已完成', '已取消', '已评价']
 
 /** `RECORDS` driving orders in every status and both kinds, page by page. */
-async function orders(route: Route) {
-  const url = new URL(route.request().url())
-  const pageNo = Number(url.searchParams.get('pageNo') ?? 1)
-  const pageSize = Number(url.searchParams.get('pageSize') ?? 10)
-  const from = (pageNo - 1) * pageSize
-  const texts = ['待支付', '待接单', '已接单', '前往出发地', '已到达', '行程中', '已完成', '已取消', '已评价']
-  const records = Array.from({ length: Math.max(0, Math.min(pageSize, RECORDS - from)) }, (_, i) => {
-    const n = from + i
-    const far = n % 3 === 0
-    return {
-      id: `db-${n}`,
-      orderType: far ? 2 : 1,
-      orderType_dictText: far ? '长途代驾' : '代驾',
-      orderStatus: (n % 9) + 1,
-      orderStatus_dictText: texts[n % 9],
-      advanceStatus: n % 9 === 6 && far ? 2 : 0,
-      sendAddressName: n % 5 ? `中山路步行街${n}号` : `思明区湖滨南路${n}号永辉超市旁边的小巷子里面第三家店铺门口`,
-      receiveAddressName: far ? `泉州西街${n}号` : `软件园二期观日路${n}号`,
-      appointmentTime: n % 4 ? '' : '2026-12-31 20:30:00',
-      createTime: `2026-12-${String(28 - (n % 27)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`,
-    }
-  })
-  await route.fulfill(ok({ records, total: RECORDS, pages: Math.ceil(RECORDS / pageSize), current: pageNo, size: pageSize }))
-}
-
-const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
+const orders = pagedRows(RECORDS, (n) => {
+  const far = n % 3 === 0
+  return {
+    id: `db-${n}`,
+    orderType: far ? 2 : 1,
+    orderType_dictText: far ? '长途代驾' : '代驾',
+    orderStatus: (n % 9) + 1,
+    orderStatus_dictText: TEXTS[n % 9],
+    advanceStatus: n % 9 === 6 && far ? 2 : 0,
+    sendAddressName: n % 5 ? `中山路步行街${n}号` : `思明区湖滨南路${n}号永辉超市旁边的小巷子里面第三家店铺门口`,
+    receiveAddressName: far ? `泉州西街${n}号` : `软件园二期观日路${n}号`,
+    appointmentTime: n % 4 ? '' : '2026-12-31 20:30:00',
+    createTime: `2026-12-${String(28 - (n % 27)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`,
+  }
+})
 
 async function listRun(browser: Browser, port: number) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   await context.route('**/qz/app/qzDriverOrder/list?**', orders)
   await context.addInitScript(SESSION)
   const page = await context.newPage()
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await slowCpu(context, page)
   await page.goto(`http://localhost:${port}/#/pagesC/order/order`)
   await page.locator(`${LIST} [data-test="driving-card"]`).first().waitFor({ timeout: 60_000 })
-  const pagingStart = (await page.evaluate('performance.now()')) as number
-  await page.evaluate(`(async () => {
-    const area = document.querySelector('${LIST} .page-scroller')
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    let stale = 0, last = 0
-    while (stale < 200 && !document.querySelector('${LIST} .van-list__finished-text')?.textContent) {
-      area.scrollTop = Math.max(0, area.scrollHeight - area.clientHeight - 400)
-      await frame()
-      area.scrollTop = area.scrollHeight
-      await frame()
-      stale = area.scrollHeight === last ? stale + 1 : 0
-      last = area.scrollHeight
-    }
-  })()`)
-  const scrollStart = (await page.evaluate('performance.now()')) as number
-  await page.evaluate(`(async () => {
-    const area = document.querySelector('${LIST} .page-scroller')
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    area.scrollTop = 0
-    await frame()
-    for (const step of [160, -480]) {
-      for (let n = 0; n < 5000; n++) {
-        const before = area.scrollTop
-        area.scrollTop += step
-        await frame()
-        if (area.scrollTop === before) break
-      }
-    }
-  })()`)
+  const { pagingMs, pagingLong, scrollLong } = await pageAndScroll(page, LIST)
   const drawn = await page.locator(`${LIST} [data-test="driving-card"]`).count()
-  const long = (await page.evaluate('window.__long')) as { start: number; duration: number }[]
   await context.close()
-  return {
-    drawn,
-    pagingMs: scrollStart - pagingStart,
-    paging: long.filter((t) => t.start >= pagingStart && t.start < scrollStart).map((t) => t.duration),
-    scrolling: long.filter((t) => t.start >= scrollStart).map((t) => t.duration),
-  }
+  return { drawn, pagingMs, paging: pagingLong, scrolling: scrollLong }
 }
 
 /** A long-distance order waiting for a driver: the trip is redrawn along its route at every poll. */
 async function trackingRun(browser: Browser, port: number) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: { latitude: 24.48, longitude: 118.09 }, permissions: ['geolocation'] })
+  const context = await browser.newContext({ ...PHONE, geolocation: { latitude: 24.48, longitude: 118.09 }, permissions: ['geolocation'] })
   const order = { id: 'db-track', orderStatus: 2, orderStatus_dictText: '待接单', orderType: 2, sendLat: 24.4798, sendLng: 118.0894, sendAddress: '思明区中山路1号', receiveLat: 26.0745, receiveLng: 119.2965, receiveAddress: '福州市鼓楼区五一北路1号', orderPay: { payAmount: 960 } }
   await context.route('**/qz/app/qzDriverOrder/queryById?**', (r) => r.fulfill(ok(order)))
   await context.addInitScript(SESSION)
   const page = await context.newPage()
   await page.clock.install({ time: new Date() })
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await slowCpu(context, page)
   let points = 0
   page.on('response', async (r) => {
     if (!r.url().includes('/gaodeMap/bicycling-simple')) return
@@ -119,14 +65,13 @@ async function trackingRun(browser: Browser, port: number) {
   await page.locator(`${TRACK} .leaflet-overlay-pane path`).first().waitFor({ timeout: 60_000 })
   const longest: number[] = []
   for (let i = 0; i < POLLS; i++) {
-    const start = (await page.evaluate('performance.now()')) as number
+    const start = await pageNow(page)
     const routes = page.waitForResponse((r) => r.url().includes('/gaodeMap/bicycling-simple'))
     await page.clock.runFor(30_000)
     await routes
     await page.clock.runFor(400)
     await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
-    const long = (await page.evaluate('window.__long')) as { start: number; duration: number }[]
-    longest.push(max(long.filter((t) => t.start >= start).map((t) => t.duration)))
+    longest.push(max(longBetween(await longTasks(page), start)))
   }
   await context.close()
   return { points, longest }
@@ -135,8 +80,7 @@ async function trackingRun(browser: Browser, port: number) {
 export async function drivingAfterFigures(out: string): Promise<void> {
   console.log(`\nDriving after the order (4x slowed CPU)`)
   const port = Number(process.env.BENCH_DRIVING_AFTER_PORT ?? 4601)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
+  const { browser, close } = await openBench(out, port)
   try {
     const l = await listRun(browser, port)
     console.log(`  order list, ${RECORDS} orders: cards in the document at the end ${l.drawn}; paging to the end ${l.pagingMs.toFixed(0)} ms`)
@@ -147,13 +91,8 @@ export async function drivingAfterFigures(out: string): Promise<void> {
   } catch (e) {
     console.log(`  not run here: ${(e as Error)?.message ?? e}`)
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const out = 'dist-bench-driving-after'
-  await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
-  await drivingAfterFigures(out)
-}
+await runAlone(import.meta.url, 'dist-bench-driving-after', drivingAfterFigures)

@@ -3,10 +3,8 @@
 // and the buy form while a weight is typed key by key and the price answers come back late and out of
 // order (long tasks, the slowest input event, requests sent, whether the last weight's price won).
 // Figures only. Alone: `node --import tsx bench/errandOrdering.ts` (builds into dist-bench-errand-order).
-import { build, preview } from 'vite'
-import { pathToFileURL } from 'node:url'
-import { chromium, type Route } from '@playwright/test'
-import { chromiumPath } from './harness'
+import type { Route } from '@playwright/test'
+import { openBench, PHONE, LONG_TASK_LOG, longTasks, longBetween, slowCpu, pageNow, max, signedIn, ok, runAlone } from './harness'
 
 const ENTRIES = Number(process.env.BENCH_BOOK_ENTRIES ?? 1000)
 const BOOK = '.page-frame[data-route="pagesD/addressBook/addressBook"]'
@@ -27,7 +25,7 @@ async function book(route: Route) {
     lng: 118.08 + (n % 40) / 1000,
     isDefault: n ? 2 : 1,
   }))
-  await route.fulfill({ json: { code: 200, success: true, message: '操作成功', result: { records, total: ENTRIES, pages: 1, current: 1, size: 1000 } } })
+  await route.fulfill(ok({ records, total: ENTRIES, pages: 1, current: 1, size: 1000 }))
 }
 
 let priced = 0
@@ -37,37 +35,32 @@ async function price(route: Route) {
   priced++
   await new Promise((r) => setTimeout(r, Math.max(60, 600 - priced * 70)))
   const total = 8 + weight
-  await route.fulfill({ json: { code: 200, success: true, message: '操作成功', result: { startPrice: 8, weightPrice: weight, totalDeliveryPrice: total, originalDeliveryPrice: total + 2, tip: 0 } } })
+  await route.fulfill(ok({ startPrice: 8, weightPrice: weight, totalDeliveryPrice: total, originalDeliveryPrice: total + 2, tip: 0 }))
 }
 
-const OBSERVE = `
-  window.__long = []; window.__events = []
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration }) }).observe({ type: 'longtask', buffered: true })
+// the long tasks, and every input event of 16 ms or more
+const OBSERVE = `${LONG_TASK_LOG}
+  window.__events = []
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__events.push({ start: e.startTime, duration: e.duration, name: e.name }) }).observe({ type: 'event', durationThreshold: 16, buffered: true })
-  localStorage.setItem('token', JSON.stringify('dev-token-member'))
-  localStorage.setItem('userInfo', JSON.stringify({ id: 'm1' }))
-`
+  ${signedIn('dev-token-member', { id: 'm1' })}`
 
 export async function errandOrderingFigures(out: string): Promise<void> {
   console.log(`\nErrand ordering (4x slowed CPU): the book with ${ENTRIES} entries, typing a weight while prices come back`)
   const port = Number(process.env.BENCH_ERRAND_ORDER_PORT ?? 4602)
-  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
-  const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
+  const { browser, close } = await openBench(out, port)
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext(PHONE)
     await context.route('**/qz/app/qzMemberAddress/list?**', book)
     await context.route('**/qz/app/qzErrandOrder/calculateErrandDeliveryPrice?**', price)
     await context.addInitScript(OBSERVE)
     const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await slowCpu(context, page)
 
     const t0 = Date.now()
     await page.goto(`http://localhost:${port}/#/pagesD/addressBook/addressBook`)
     await page.locator(`${BOOK} .book-row`).first().waitFor({ timeout: 60_000 })
     const firstRow = Date.now() - t0
-    const start = (await page.evaluate('performance.now()')) as number
+    const start = await pageNow(page)
     await page.evaluate(`(async () => {
       const area = document.querySelector('${BOOK} .page-scroller')
       const frame = () => new Promise((r) => requestAnimationFrame(r))
@@ -81,7 +74,7 @@ export async function errandOrderingFigures(out: string): Promise<void> {
       }
     })()`)
     const drawn = await page.locator(`${BOOK} .book-row`).count()
-    const long = ((await page.evaluate('window.__long')) as { start: number; duration: number }[]).filter((t) => t.start >= start).map((t) => t.duration)
+    const long = longBetween(await longTasks(page), start)
     console.log(`  book: first row after, ms:                          ${firstRow}`)
     console.log(`  book: rows in the document:                         ${drawn} of ${ENTRIES}`)
     console.log(`  book: long tasks scrolling down and up (count, longest ms): ${long.length}, ${max(long).toFixed(0)}`)
@@ -89,7 +82,7 @@ export async function errandOrderingFigures(out: string): Promise<void> {
     await page.goto(`http://localhost:${port}/#/pagesD/helpMeBuyOrder/helpMeBuyOrder?goodsTypeName=&goodsType=`)
     const weight = page.locator(`${BUY}`).getByPlaceholder('请输入重量(kg)')
     await weight.waitFor({ timeout: 60_000 })
-    const typing = (await page.evaluate('performance.now()')) as number
+    const typing = await pageNow(page)
     await weight.pressSequentially('1234567', { delay: 40 })
     const expected = `¥${(8 + 1234567).toFixed(2)}`
     const won = await page
@@ -98,7 +91,7 @@ export async function errandOrderingFigures(out: string): Promise<void> {
       .waitFor({ timeout: 15_000 })
       .then(() => true)
       .catch(() => false)
-    const longTyping = ((await page.evaluate('window.__long')) as { start: number; duration: number }[]).filter((t) => t.start >= typing).map((t) => t.duration)
+    const longTyping = longBetween(await longTasks(page), typing)
     const events = ((await page.evaluate('window.__events')) as { start: number; duration: number; name: string }[]).filter((e) => e.start >= typing)
     console.log(`  buy form: price requests while typing 7 keys:       ${priced}`)
     console.log(`  buy form: long tasks while typing (count, longest ms): ${longTyping.length}, ${max(longTyping).toFixed(0)}`)
@@ -108,13 +101,8 @@ export async function errandOrderingFigures(out: string): Promise<void> {
   } catch (e) {
     console.log(`  not run here: ${(e as Error)?.message ?? e}`)
   } finally {
-    await browser.close()
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await close()
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const out = 'dist-bench-errand-order'
-  await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
-  await errandOrderingFigures(out)
-}
+await runAlone(import.meta.url, 'dist-bench-errand-order', errandOrderingFigures)

@@ -2,12 +2,10 @@
 // comes with them (only the two forms draw a map, and they load it when the map is shown), and the
 // time from tapping the my tab's merchant tile until the application form is painted. Figures only.
 // Alone: `node --import tsx bench/onboarding.ts` (builds into dist-bench-onboarding first).
-import { build, type Manifest } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { pathToFileURL } from 'node:url'
-import { openBench, PHONE, slowCpu } from './harness'
+import { openBench, PHONE, slowCpu, readManifest, staticClosure, beyondEntry, tapToPainted, runAlone } from './harness'
 
 const PAGES = [
   'pagesA/enter/enter',
@@ -20,19 +18,8 @@ const PAGES = [
 ]
 const RUNS = Number(process.env.BENCH_ONBOARD_RUNS ?? 5)
 
-function closure(manifest: Manifest, key: string, seen = new Set<string>(), dynamic = false, dyn = new Set<string>()) {
-  const chunk = manifest[key]
-  if (!chunk || seen.has(key)) return { seen, dyn }
-  seen.add(key)
-  for (const i of chunk.imports ?? []) closure(manifest, i, seen, dynamic, dyn)
-  if (dynamic) for (const d of chunk.dynamicImports ?? []) dyn.add(d)
-  return { seen, dyn }
-}
-
 function chunkFigures(out: string): void {
-  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
-  const entry = closure(manifest, entryKey).seen
+  const manifest = readManifest(out)
   const leaflet = Object.keys(manifest).filter((k) => /node_modules\/leaflet\//.test(k))
   console.log('\nOnboarding pages: own chunks beyond the entry (KB gzip), and the map library')
   for (const page of PAGES) {
@@ -41,13 +28,12 @@ function chunkFigures(out: string): void {
       console.log(`  ${page.padEnd(34)} not built`)
       continue
     }
-    const { seen, dyn } = closure(manifest, key, new Set(), true)
-    const own = [...seen].filter((k) => !entry.has(k))
+    const own = beyondEntry(manifest, key)
     const gz = own.reduce((n, k) => n + gzipSync(readFileSync(join(out, manifest[k].file))).length, 0)
     const staticMap = own.some((k) => leaflet.includes(k))
-    // what the page can load later: the dynamic imports of its own chunks, one level down
+    // what the page can load later: the dynamic imports of the chunks it loads, one level down
     const later = new Set<string>()
-    for (const d of dyn) closure(manifest, d, later)
+    for (const k of staticClosure(manifest, key)) for (const d of manifest[k].dynamicImports ?? []) staticClosure(manifest, d, later)
     const lazyMap = [...later].some((k) => leaflet.includes(k))
     console.log(`  ${page.padEnd(34)} ${(gz / 1024).toFixed(1).padStart(6)}   map library: ${staticMap ? 'IN THE PAGE' : lazyMap ? 'on demand' : 'none'}`)
   }
@@ -73,22 +59,7 @@ async function pushFigure(out: string): Promise<void> {
       await page.locator('[data-test="merchant-tile"]').waitFor({ state: 'visible' })
       await page.waitForTimeout(1500)
       runs.push(
-        (await page.evaluate(`new Promise((resolve) => {
-          const t0 = performance.now()
-          const ready = '.page-frame[data-route="pagesA/enter/enter"] .apply__banner'
-          let observer
-          const seen = () => {
-            const el = document.querySelector(ready)
-            if (!el || !el.checkVisibility()) return false
-            observer.disconnect()
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
-            return true
-          }
-          observer = new MutationObserver(seen)
-          observer.observe(document.body, { subtree: true, childList: true, attributes: true })
-          document.querySelector('[data-test="merchant-tile"]').click()
-          seen()
-        })`)) as number,
+        await tapToPainted(page, '.page-frame[data-route="pagesA/enter/enter"] .apply__banner', `document.querySelector('[data-test="merchant-tile"]').click()`),
       )
       await context.close()
     }
@@ -104,8 +75,4 @@ export async function onboardingFigures(out: string): Promise<void> {
   await pushFigure(out).catch((e) => console.log(`  push figure not taken: ${(e as Error).message}`))
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const out = 'dist-bench-onboarding'
-  await build({ logLevel: 'warn', build: { outDir: out, manifest: true, emptyOutDir: true } })
-  await onboardingFigures(out)
-}
+await runAlone(import.meta.url, 'dist-bench-onboarding', onboardingFigures)
