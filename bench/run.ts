@@ -78,8 +78,8 @@ async function sizes(): Promise<void> {
   const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Manifest
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
   const entry = closure(manifest, entryKey)
-  // the app's start module: a lazy chunk that the built page preloads and the page's script runs at once
-  if (manifest['src/main.ts']?.isDynamicEntry) closure(manifest, 'src/main.ts', entry.js, entry.css)
+  // the app's start: the page's script only imports it, after the first frame (the built page preloads it)
+  for (const d of manifest[entryKey].dynamicImports ?? []) closure(manifest, d, entry.js, entry.css)
 
   const first = closure(manifest, ENTRY_PAGE, new Set(entry.js), new Set(entry.css))
   const fj = sum(first.js)
