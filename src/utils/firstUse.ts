@@ -21,10 +21,14 @@ export function firstUse<T>(instance: Ref<T | null>) {
   return { on, get }
 }
 
+/** Runs `step` once the main thread is idle (after the first screen's work), within three seconds. */
+export function whenIdle(step: () => void): void {
+  if (typeof window === 'undefined') return
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(step, { timeout: 3000 })
+  else setTimeout(step, 1500)
+}
+
 /** Fetches the code of parts drawn on first use once the main thread is idle, so that first use waits for nothing. */
 export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
-  if (typeof window === 'undefined') return
-  const run = () => loaders.forEach((load) => load().catch(() => {}))
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 1500)
+  whenIdle(() => loaders.forEach((load) => load().catch(() => {})))
 }
