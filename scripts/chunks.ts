@@ -30,6 +30,8 @@ export function codeSplitting(appStart: string, entryPage: string): CodeSplittin
   }
   return {
     groups: [
+      // Vue in a chunk of its own: the two halves of the app's start come over two connections side by side
+      { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 40 },
       { name: 'app', tags: ['$initial'], priority: 30 },
       { name: (id, ctx) => ((appReach ??= reach(ctx, app, true)).has(id) ? 'app' : null), debugName: 'app start', priority: 20 },
       { name: (id, ctx) => ((firstScreen ??= reach(ctx, page, false)).has(id) ? 'start' : null), debugName: 'first screen', priority: 10 },
