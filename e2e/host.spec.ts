@@ -73,6 +73,34 @@ test('push, back, redirect and relaunch run the lifecycle in order; the opened p
   await expect(page.locator('.page-frame')).toHaveCount(1)
 })
 
+test('a pushed page whose code is slow to come shows its frame and bar at once, then mounts in it; back meanwhile gives the push up', async ({ page }) => {
+  const held: (() => void)[] = []
+  await page.route(/\/assets\/(other|fading)-[^/]*\.js$/, (route) => new Promise<void>((r) => held.push(r)).then(() => route.continue()))
+  await page.goto('/#/__test/probe')
+  const probe = frame(page, '__test/probe')
+  await probe.getByRole('button', { name: '打开另一页' }).click()
+  const other = frame(page, '__test/other')
+  await expect(other.locator('.host-nav__title')).toHaveText('另一页')
+  await expect(other.locator('.page-scroller > *')).toHaveCount(0)
+  expect(await hostLog(page)).toEqual(['probe:load', 'probe:show', 'probe:ready'])
+  for (const go of held.splice(0)) go()
+  await expect(other.getByTestId('heard')).toHaveText('收到: hello')
+  await expect(probe).toBeHidden()
+  expect(await hostLog(page)).toEqual(['probe:load', 'probe:show', 'probe:ready', 'probe:hide', 'other:load', 'other:show', 'other:ready'])
+  await other.getByRole('button', { name: '返回上页' }).click()
+
+  await probe.getByRole('button', { name: '渐显页' }).click()
+  const fading = frame(page, '__test/fading')
+  await fading.locator('.host-nav__back').click()
+  await expect(fading).toHaveCount(0)
+  await expect(probe).toBeVisible()
+  for (const go of held.splice(0)) go()
+  await expect(probe.getByRole('button', { name: '渐显页' })).toBeVisible()
+  await expect(fading).toHaveCount(0)
+  expect(new URL(page.url()).hash).toBe('#/__test/probe')
+  expect((await hostLog(page)).slice(-2)).toEqual(['other:unload', 'probe:show'])
+})
+
 test('a page that is not built, or a tab page pushed, fails with "跳转失败"', async ({ page }) => {
   await page.goto('/#/__test/probe')
   const probe = frame(page, '__test/probe')

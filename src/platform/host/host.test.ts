@@ -164,6 +164,63 @@ describe('the page stack', () => {
   })
 })
 
+describe('a push whose page code is still on its way', () => {
+  /** The host as `start` leaves it, but each page's code arrives only when the test lets it. */
+  async function slowCode() {
+    await start()
+    const { configureHost } = await import('.')
+    const waiting = new Map<string, (c: unknown) => void>()
+    configureHost({
+      routes: records,
+      loadPage: (r) => new Promise((resolve) => waiting.set(r, resolve as (c: unknown) => void)),
+      entry: 'pages/a/a',
+    })
+    return (route: string, component: unknown) => waiting.get(route)!(component)
+  }
+  const content = (route: string) => frame(route)?.querySelector('.page-scroller')!.children.length
+
+  it('shows its frame and bar over the opener at once, then mounts the page in that frame with the usual hooks', async () => {
+    const arrive = await slowCode()
+    const pushed = navigateTo({ url: '/pages/b/b?id=7' })
+    await flush()
+    expect(frame('pages/b/b')!.querySelector('.host-nav__title')!.textContent).toBe('乙')
+    expect([shown('pages/a/a'), shown('pages/b/b'), content('pages/b/b')]).toEqual([true, true, 0])
+    expect(stack()).toEqual(['a'])
+    expect(log).toEqual([])
+    const shell = frame('pages/b/b')
+    arrive('pages/b/b', pages['pages/b/b'])
+    await pushed
+    await flush()
+    expect(frame('pages/b/b')).toBe(shell)
+    expect(frame('pages/b/b')!.querySelector('.page-b')!.textContent).toBe('b 0')
+    expect(log).toEqual(['a:hide', 'b:load{"id":"7"}', 'b:show', 'b:ready'])
+    expect(stack()).toEqual(['a', 'b'])
+    expect([shown('pages/a/a'), shown('pages/b/b')]).toEqual([false, true])
+    expect(location.hash).toBe('#/pages/b/b?id=7')
+  })
+
+  it.each([
+    ['the back arrow of its frame gives the push up', (arrive: (r: string, c: unknown) => void) => {
+      ;(frame('pages/b/b')!.querySelector('.host-nav__back') as HTMLElement).click()
+      arrive('pages/b/b', pages['pages/b/b'])
+    }, undefined],
+    ['code that does not come leaves the opener as it was', (arrive: (r: string, c: unknown) => void) => arrive('pages/b/b', undefined), '跳转失败'],
+  ])('%s', async (_, end, toast) => {
+    const arrive = await slowCode()
+    const pushed = navigateTo({ url: '/pages/b/b' })
+    await flush()
+    end(arrive)
+    await expect(pushed).rejects.toHaveProperty('errMsg')
+    await flush()
+    expect(frame('pages/b/b')).toBeNull()
+    expect(stack()).toEqual(['a'])
+    expect(shown('pages/a/a')).toBe(true)
+    expect(log).toEqual([])
+    expect(toasts).toEqual(toast ? [toast] : [])
+    expect(location.hash).toBe('#/pages/a/a')
+  })
+})
+
 describe('event channels', () => {
   it('an emit right after the push resolves reaches the handler the new page registered in its load step', async () => {
     const got: unknown[] = []

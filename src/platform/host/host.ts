@@ -1,4 +1,4 @@
-import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { showToast } from '../ui'
 import { channelPair, EventChannel } from './eventChannel'
 import { buildUrl, parseUrl } from './query'
@@ -13,11 +13,17 @@ interface NavResult {
 let options: HostOptions | null = null
 let routeMap = new Map<string, PageRecord>()
 let nextId = 1
+/** Page code already fetched (by a push or a prefetch), by route: a push to one of these waits for nothing. */
+let fetched = new Map<string, Component>()
 
-/** The visible page stack, bottom first; tab pages stay mounted in `tabs` while another tab shows. */
+/**
+ * The visible page stack, bottom first; tab pages stay mounted in `tabs` while another tab shows. `opening`: pages
+ * being pushed whose code is still on its way; their frames already show over the stack, not yet part of it.
+ */
 export const state = shallowReactive({
   stack: [] as PageInstance[],
   tabs: new Map<string, PageInstance>(),
+  opening: [] as PageInstance[],
 })
 
 const appHandlers = { show: [] as (() => void)[], hide: [] as (() => void)[] }
@@ -32,6 +38,7 @@ export function onAppHide(fn: () => void): void {
 export function configureHost(opts: HostOptions): void {
   options = opts
   routeMap = new Map(opts.routes.map((r) => [r.path, r]))
+  fetched = new Map()
 }
 
 export function routeRecord(route: string): PageRecord | undefined {
@@ -63,25 +70,36 @@ function fail(errMsg: string, toast = true): Promise<never> {
   return Promise.reject({ errMsg })
 }
 
-async function createInstance(url: string, events?: Record<string, (...a: any[]) => void>) {
+/** The page's code, fetched once; a page that cannot be loaded yields nothing. */
+async function loadComponent(route: string): Promise<Component | undefined> {
+  const known = fetched.get(route)
+  if (known) return known
+  const load = options!.loadPage
+  try {
+    const component = await load(route)
+    // a host configured afresh meanwhile (tests) keeps its own pages
+    if (component && options?.loadPage === load) fetched.set(route, component)
+    return component
+  } catch (e) {
+    console.error('[host] cannot load', route, e)
+    return undefined
+  }
+}
+
+/** A page of the route table, with its code when that is fetched already. */
+function newInstance(url: string, events?: Record<string, (...a: any[]) => void>) {
   if (!options) throw new Error('host not configured')
   const { route, query } = parseUrl(url)
   const record = routeMap.get(route)
   if (!record) return null
-  let component
-  try {
-    component = await options.loadPage(route)
-  } catch (e) {
-    console.error('[host] cannot load', route, e)
-  }
-  if (!component) return null
+  const component = fetched.get(route)
   const { opener, opened } = channelPair(events)
   const inst: PageInstance = reactive({
     id: nextId++,
     route,
     record,
     query,
-    component: markRaw(component),
+    component: component ? markRaw(component) : null,
     hooks: markRaw(new Map()),
     title: record.title,
     navOpacity: record.fading ? 0 : 1,
@@ -92,6 +110,17 @@ async function createInstance(url: string, events?: Record<string, (...a: any[])
     alone: true,
   }) as unknown as PageInstance
   return { inst, opener }
+}
+
+async function createInstance(url: string, events?: Record<string, (...a: any[]) => void>) {
+  const made = newInstance(url, events)
+  if (!made) return null
+  if (!made.inst.component) {
+    const component = await loadComponent(made.inst.route)
+    if (!component) return null
+    made.inst.component = markRaw(component)
+  }
+  return made
 }
 
 /** Runs load, show and ready for a page that has just been rendered. */
@@ -135,13 +164,30 @@ function mirror(mode: 'push' | 'replace' = 'replace'): void {
 export async function navigateTo(opts: { url: string; events?: Record<string, (...a: any[]) => void> }): Promise<NavResult> {
   const { route } = parseUrl(opts.url)
   if (routeMap.get(route)?.tab) return fail('navigateTo:fail can not navigateTo a tabbar page')
-  const made = await createInstance(opts.url, opts.events)
+  const made = newInstance(opts.url, opts.events)
   if (!made) return fail(`navigateTo:fail page "${route}" is not found`)
+  const { inst } = made
+  if (inst.component) await null
+  else {
+    // Its frame (bar and background) shows at once over the opener; the page mounts in it when its code is in.
+    state.opening = [...state.opening, inst]
+    const component = await loadComponent(route)
+    const cancelled = !state.opening.includes(inst)
+    state.opening = state.opening.filter((p) => p !== inst)
+    if (cancelled) return Promise.reject({ errMsg: 'navigateTo:fail cancel' })
+    if (!component) return fail(`navigateTo:fail page "${route}" is not found`)
+    inst.component = markRaw(component)
+  }
   call(topPage(), 'hide')
-  made.inst.alone = false
-  setStack([...state.stack, made.inst])
-  await start(made.inst, 'push')
+  inst.alone = false
+  setStack([...state.stack, inst])
+  await start(inst, 'push')
   return { errMsg: 'navigateTo:ok', eventChannel: made.opener }
+}
+
+/** The back arrow of a frame whose code is still on its way: that push is given up, the opener stays. */
+export function cancelOpening(inst: PageInstance): void {
+  state.opening = state.opening.filter((p) => p !== inst)
 }
 
 export async function redirectTo(opts: { url: string }): Promise<NavResult> {
@@ -309,6 +355,7 @@ export function resetHost(): void {
   resetHistory()
   state.stack = []
   state.tabs = new Map()
+  state.opening = []
 }
 
 /**
@@ -323,7 +370,12 @@ export function prefetchPages(routes: string[]): void {
   idle(() => {
     for (const r of routes) {
       const route = r.replace(/^\/+/, '')
-      if (routeMap.has(route)) load(route).catch(() => {})
+      if (!routeMap.has(route) || fetched.has(route)) continue
+      load(route)
+        .then((component) => {
+          if (component && options?.loadPage === load) fetched.set(route, component)
+        })
+        .catch(() => {})
     }
   })
 }

@@ -31,7 +31,8 @@ export interface PageInstance {
   route: string
   record: PageRecord
   query: Query
-  component: Component
+  /** null while the code of a page being pushed is on its way */
+  component: Component | null
   hooks: Map<HookName, ((arg?: any) => any)[]>
   title: string | null
   navOpacity: number
