@@ -14,26 +14,41 @@ const BUDGET = { firstScreenJs: 120 * KB, firstScreenCss: 40 * KB, pageJs: 60 * 
 
 /**
  * Page timings, one line each: open `url`; with `tap`, time from tapping that element until `ready` is shown
- * and painted (a push); without, time from the start of navigation until `ready` is painted (a cold start).
- * Runs on a 4x slowed CPU at the phone viewport, against the development service; the median of `runs` is shown.
+ * and painted (a push, or a step back after tapping `before`); without, time from the start of navigation until
+ * `ready` is painted (a cold start). `ready` is the page's own first render inside its frame (its bar and its
+ * loading state count), not the empty frame the host may show while the page's code is on its way.
+ * Runs on a 4x slowed CPU at the phone viewport, against the development service; the median of `runs` is shown,
+ * once per kind of picture the service serves (BENCH_TIMING_PICTURES, 'svg,png' by default: its SVG placeholders are
+ * drawn on the page's main thread, the PNG cards off it, as real photos are).
  */
 interface PageTiming {
   name: string
   url: string
+  before?: string
   tap?: string
   ready: string
   runs?: number
 }
+/** The page's content in the visible frame of `route` (or of any page but `route`, with `not`). */
+const drawn = (route: string, not = false) => `.page-frame${not ? ':not(' : ''}[data-route="${route}"]${not ? ')' : ''} .page-scroller > *`
 const pageTimings: PageTiming[] = [
-  { name: 'start: entry page shown', url: '/', ready: '.page-frame[data-route="pages/index/index"]' },
-  { name: 'push: store card to the shop page', url: '/', tap: '[data-test=store-card]', ready: '.page-frame[data-route="pages/goodsUser/goodsUser"]' },
+  { name: 'start: entry page shown', url: '/', ready: drawn('pages/index/index') },
+  { name: 'push: store card to the shop page', url: '/', tap: '[data-test=store-card]', ready: drawn('pages/goodsUser/goodsUser') },
+  {
+    name: 'back: shop page to home',
+    url: '/',
+    before: '[data-test=store-card]',
+    tap: '.page-frame[data-route="pages/goodsUser/goodsUser"] .nav-back',
+    ready: drawn('pages/index/index'),
+  },
   {
     name: 'push: order list to order details',
     url: '/#/pagesA/myOrder/myOrder',
     tap: '.my-order__row .order-goods-card__line',
-    ready: '.page-frame:not([data-route="pagesA/myOrder/myOrder"])',
+    ready: drawn('pagesA/myOrder/myOrder', true),
   },
 ]
+const TIMING_PICTURES = (process.env.BENCH_TIMING_PICTURES ?? 'svg,png').split(',').map((s) => s.trim())
 
 // ---- sizes -------------------------------------------------------------------------------------------------
 
@@ -133,7 +148,8 @@ async function timings(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
   console.log('\nPage timings (4x slowed CPU, median ms)')
   try {
-    for (const t of pageTimings) {
+    for (const pictures of TIMING_PICTURES) for (const t of pageTimings) {
+      process.env.DEV_PICTURES = pictures
       const runs: number[] = []
       for (let i = 0; i < (t.runs ?? 5); i++) {
         const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -150,6 +166,10 @@ async function timings(): Promise<void> {
         await page.goto(`http://localhost:${port}${t.url}`)
         // what a page prefetches when idle is in place before the member taps
         await page.waitForTimeout(1500)
+        if (t.before) {
+          await page.locator(t.before).first().click()
+          await page.waitForTimeout(1500)
+        }
         const painted = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))
         if (!t.tap) {
           await page.locator(t.ready).first().waitFor({ state: 'visible' })
@@ -180,9 +200,10 @@ async function timings(): Promise<void> {
       }
       runs.sort((a, b) => a - b)
       const median = runs[Math.floor(runs.length / 2)]
-      console.log(`  ${t.name.padEnd(50)} ${median.toFixed(0).padStart(6)}   (runs: ${runs.map((r) => r.toFixed(0)).join(', ')})`)
+      console.log(`  ${`${t.name}, ${pictures}`.padEnd(50)} ${median.toFixed(0).padStart(6)}   (runs: ${runs.map((r) => r.toFixed(0)).join(', ')})`)
     }
   } finally {
+    delete process.env.DEV_PICTURES
     await browser.close()
     await new Promise<void>((r) => server.httpServer.close(() => r()))
   }
