@@ -3,10 +3,11 @@
 // under new ids up to the row count). Per list and size: time until the list shows, the elements in the
 // document and the JS heap after a collection once the whole list has been scrolled (the feed and orders
 // paged to their end first), and the frames while scrolling it from top to
-// bottom in finger-sized steps: how many took over 50 ms and the longest. Medians of BENCH_LIST_RUNS runs.
+// bottom in finger-sized steps: how many took over 50 ms and the longest; for the paged lists also the long
+// tasks (over 50 ms) while paging and the longest of them. Medians of BENCH_LIST_RUNS runs.
 import { preview } from 'vite'
 import { chromium, type Browser, type Route } from '@playwright/test'
-import { chromiumPath } from './harness'
+import { chromiumPath, LONG_TASK_LOG, longBetween, longTasks, max } from './harness'
 
 const SIZES = (process.env.BENCH_LIST_SIZES ?? '50,500,2000,5000').split(',').map(Number)
 const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5))
@@ -111,6 +112,8 @@ interface Run {
   slowFrames: number
   frames: number
   longestFrame: number
+  pagingLong: number
+  pagingLongest: number
 }
 
 async function runOnce(browser: Browser, port: number, c: ListCase, total: number, pictures: 'svg' | 'png'): Promise<Run> {
@@ -128,6 +131,7 @@ async function runOnce(browser: Browser, port: number, c: ListCase, total: numbe
         }
       `)
     }
+    await context.addInitScript(LONG_TASK_LOG)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -149,7 +153,9 @@ async function runOnce(browser: Browser, port: number, c: ListCase, total: numbe
         }
       })()`)
     }
-    const pagingMs = ((await page.evaluate('performance.now()')) as number) - t0
+    const t1 = (await page.evaluate('performance.now()')) as number
+    const pagingMs = t1 - t0
+    const pagingTasks = longBetween(await longTasks(page), t0, t1)
     // Frames while scrolling the whole list, top to bottom, 160 px a frame.
     const frames = (await page.evaluate(`(async () => {
       const area = document.querySelector('${c.area}')
@@ -182,6 +188,8 @@ async function runOnce(browser: Browser, port: number, c: ListCase, total: numbe
       slowFrames: frames.filter((f) => f > 50).length,
       frames: frames.length,
       longestFrame: frames.length ? Math.max(...frames) : 0,
+      pagingLong: pagingTasks.length,
+      pagingLongest: max(pagingTasks),
     }
   } finally {
     await context.close()
@@ -190,7 +198,7 @@ async function runOnce(browser: Browser, port: number, c: ListCase, total: numbe
 
 export async function listFigures(out: string): Promise<void> {
   console.log(`\nLong lists (4x slowed CPU, median of ${RUNS})`)
-  console.log('  list          rows  pictures  shown ms  paged ms    elements  heap MB   frames >50 ms / all   longest ms')
+  console.log('  list          rows  pictures  shown ms  paged ms    elements  heap MB   frames >50 ms / all   longest ms   paging tasks >50 ms, longest')
   const port = Number(process.env.BENCH_LIST_PORT ?? 4611)
   const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { port, strictPort: true } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 })
@@ -211,7 +219,8 @@ export async function listFigures(out: string): Promise<void> {
         console.log(
           `  ${c.name.padEnd(12)}${String(total).padStart(6)}${pictures.padStart(10)}${m((r) => r.shownMs).toFixed(0).padStart(10)}${(c.paged ? m((r) => r.pagingMs).toFixed(0) : '-').padStart(10)}` +
             `${m((r) => r.nodes).toFixed(0).padStart(12)}${m((r) => r.heapMb).toFixed(1).padStart(9)}` +
-            `${`${m((r) => r.slowFrames).toFixed(0)} / ${m((r) => r.frames).toFixed(0)}`.padStart(22)}${m((r) => r.longestFrame).toFixed(0).padStart(13)}`,
+            `${`${m((r) => r.slowFrames).toFixed(0)} / ${m((r) => r.frames).toFixed(0)}`.padStart(22)}${m((r) => r.longestFrame).toFixed(0).padStart(13)}` +
+            (c.paged ? `${m((r) => r.pagingLong).toFixed(0).padStart(23)}, ${m((r) => r.pagingLongest).toFixed(0)} ms` : ''),
         )
       }
     }
