@@ -104,24 +104,26 @@ export async function discoveryFigures(out: string): Promise<void> {
       await page.locator(`${MAP_FRAME} [data-test=map-list]`).click()
       await page.locator(`${MAP_FRAME} [data-test=maps-shop-list] [data-test=store-card]`).first().waitFor({ timeout: 60_000 })
       const from = await pageNow(page)
-      const cards = (await page.evaluate(`(async () => {
+      // The sheet's list is windowed, so the cards in the page stay few: the figure is the pages asked for until
+      // the sheet says it has no more.
+      const pages = (await page.evaluate(`(async () => {
         const area = document.querySelector('${MAP_FRAME} [data-test=sheet-scroll]')
-        const count = () => area.querySelectorAll('[data-test=store-card]').length
+        const asked = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('qzStore/page?')).length
         const wait = (ms) => new Promise((r) => setTimeout(r, ms))
         let stale = 0
-        while (count() < ${SHEET_PAGES * 10} && stale < 60) {
-          const before = count()
+        while (!area.querySelector('[data-test=sheet-nomore]') && stale < 60) {
+          const before = asked()
           area.scrollTop = Math.max(0, area.scrollHeight - area.clientHeight - 600)
           await wait(30)
           area.scrollTop = area.scrollHeight
           await wait(120)
-          stale = count() === before ? stale + 1 : 0
+          stale = asked() === before ? stale + 1 : 0
         }
-        return count()
+        return asked()
       })()`)) as number
       const took = (await pageNow(page)) - from
       const long = await longSince(page, from)
-      console.log(`  sheet, ${SHEET_PAGES} pages: cards ${cards}, ms ${took.toFixed(0)}; long tasks (count, longest): ${long.length}, ${max(long).toFixed(0)}`)
+      console.log(`  sheet, ${SHEET_PAGES} pages: pages asked ${pages}, ms ${took.toFixed(0)}; long tasks (count, longest): ${long.length}, ${max(long).toFixed(0)}`)
       await ctx.close()
     }
 
