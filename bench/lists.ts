@@ -7,7 +7,7 @@
 // tasks (over 50 ms) while paging and the longest of them. Medians of BENCH_LIST_RUNS runs.
 import { preview } from 'vite'
 import { chromium, type Browser, type Route } from '@playwright/test'
-import { chromiumPath, LONG_TASK_LOG, longBetween, longTasks, max } from './harness'
+import { chromiumPath, grownRows, LONG_TASK_LOG, longBetween, longTasks, max } from './harness'
 
 const SIZES = (process.env.BENCH_LIST_SIZES ?? '50,500,2000,5000').split(',').map(Number)
 const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5))
@@ -18,27 +18,8 @@ const ONLY = process.env.BENCH_LISTS?.split(',').map((s) => s.trim())
 const PICTURES = (process.env.BENCH_LIST_PICTURES ?? 'svg,png').split(',').map((s) => s.trim()) as ('svg' | 'png')[]
 
 /** A paged answer of the service grown to `total` rows, its records repeated under new ids. */
-function pagedOf(total: number, prefix: string, name?: string) {
-  let template: Record<string, unknown>[] | undefined
-  return async (route: Route) => {
-    const url = new URL(route.request().url())
-    const pageNo = Number(url.searchParams.get('pageNo') ?? 1)
-    const pageSize = Number(url.searchParams.get('pageSize') ?? 10)
-    const answer = await route.fetch()
-    const body = (await answer.json()) as { result?: { records?: Record<string, unknown>[] } } & Record<string, unknown>
-    if (!template?.length) template = body.result?.records ?? []
-    const pages = Math.ceil(total / pageSize)
-    const from = (pageNo - 1) * pageSize
-    const records =
-      pageNo > pages || !template.length
-        ? []
-        : Array.from({ length: Math.min(pageSize, total - from) }, (_, i) => {
-            const t = template![(from + i) % template!.length]
-            return { ...t, id: `${prefix}${from + i}`, ...(name ? { [name]: `${String(t[name] ?? '')} ${from + i + 1}` } : {}) }
-          })
-    await route.fulfill({ response: answer, json: { ...body, result: { ...body.result, records, total, pages, current: pageNo, size: pageSize } } })
-  }
-}
+const pagedOf = (total: number, prefix: string, name?: string) =>
+  grownRows(total, (t, n) => ({ ...t, id: `${prefix}${n}`, ...(name ? { [name]: `${String(t[name] ?? '')} ${n + 1}` } : {}) }))
 
 /** The big shop's menu (500 goods in 20 categories) grown or cut to `total` goods, 25 to a category. */
 function menuOf(total: number) {
