@@ -361,7 +361,7 @@ test('no serious or critical accessibility findings on the errand pages after th
     ['pagesD/qujianOrder/successOrder', '?id=eo-done', '.errand-detail__receipt'],
     ['pagesD/payPage/payPage', '?orderId=eo-pay&payAmount=23.5&expireTime=2099-01-01%2000:00:00', '.errand-pay-choice'],
     ['pagesD/evaluate/evaluate', '?orderId=eo-done', '.upload-grid'],
-    ['pagesD/my/my', '', '.errand-my__id'],
+    ['pagesD/my/my', '', '.service-my__id'],
   ]) {
     await page.goto(`/#/${route}${query}`)
     await expect(frame(page, route).locator(ready).first()).toBeVisible()
