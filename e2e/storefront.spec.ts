@@ -333,6 +333,22 @@ test('a failed menu request still removes the loading cover and shows an empty m
   await expect(shopFrame(page).locator('.store-name')).toHaveText('鹭屿小馆')
 })
 
+test('a slow menu: the cover keeps the back arrow and the cart bar; its answer brings the pictures, facts, tabs and menu', async ({ page, dev }) => {
+  await dev.fault({ match: '/getGoodsGroupedByCategory', kind: 'latency', ms: 1500, times: 1 })
+  await page.goto('/#/pages/goodsUser/goodsUser?id=s1')
+  const shop = shopFrame(page)
+  await expect(page.locator('.loading-page')).toBeVisible()
+  await expect(shop.locator('.nav-back')).toBeVisible()
+  await expect(shop.locator('.cart-num')).toBeVisible()
+  await expect(page.locator('.loading-page')).toHaveCount(0)
+  // the store answered first: its pictures are in the swiper once the cover is gone
+  await expect(shop.locator('.swiper-img')).toHaveCount(3)
+  await expect(shop.locator('.swiper-img').first()).toBeVisible()
+  await expect(shop.locator('.store-name')).toHaveText('鹭屿小馆')
+  await expect(shop.locator('.tab')).toHaveText(['商品', '评价', '为您推荐', '商家信息'])
+  await expect(card(shop, 'g101')).toBeVisible()
+})
+
 test('a shop opened by its link draws from one store and one menu request; a shop opened later asks again', async ({ page, dev }) => {
   const shop = await openShop(page, 's1')
   await expect(card(shop, 'g101')).toBeVisible()
