@@ -446,14 +446,15 @@ test('the left menu and the goods list follow each other on a long menu', async 
   await expect.poll(() => offsetOf('viewc610')).toBeLessThanOrEqual(2)
   // once the tap's quiet time has passed, scrolling the list moves the mark
   await page.waitForTimeout(600)
-  // up the list a few screens at a time until the third section's head is drawn, then that head to the top
+  // up the list two screens at a time (less than the rows the list draws, so no head is stepped over) until the
+  // third section's head is drawn, then that head to the top
   await expect
     .poll(
       async () => {
         await shop.locator('.menu-scroll').evaluate((area) => {
           const el = area.querySelector<HTMLElement>('[id="viewc603"]')
           if (el) area.scrollTop += el.getBoundingClientRect().top - area.getBoundingClientRect().top
-          else area.scrollTop -= 3000
+          else area.scrollTop -= 2 * area.clientHeight
         })
         return shop.locator('.cat-item.on').textContent()
       },
