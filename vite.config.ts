@@ -33,13 +33,13 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [command === 'build' ? ownFolders(VantResolver()) : VantResolver()], dts: false }),
       devServicePlugin(),
       versionFile(),
-      preloadEntryPage(['src/main.ts', 'src/pages/index/index.vue']),
+      preloadEntryPage(['src/main.ts', 'src/pages/index/index.vue'], { 'pages/goodsUser/goodsUser': 'src/pages/goodsUser/goodsUser.vue' }),
       contentSecurityPolicy(),
       iconSheet(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: codeSplitting('src/main.ts', 'src/pages/index/index.vue') } } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: codeSplitting('src/main.ts', 'src/pages/index/index.vue', 'src/pages/goodsUser/goodsUser.vue') } } },
     optimizeDeps: {
       // Pages are lazy chunks: scan them all at start, so a page opened later finds its packages bundled
       // already instead of making the development server bundle again and reload the app.

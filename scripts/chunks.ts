@@ -9,14 +9,20 @@ type Context = Parameters<Extract<NonNullable<CodeSplitting['groups']>[number]['
  * modules, so the first screen loaded some 30 script files, most under 1 KB, each a request before the home
  * page could draw. Here the app's start module and everything it imports statically are one chunk, and
  * everything the entry page imports statically beyond that is another; the entry page's own module stays a
- * chunk of its own (a page like the others, preloaded by the built page), and the other pages keep the
- * bundler's split.
+ * chunk of its own (a page like the others, preloaded by the built page).
+ *
+ * Beyond those, what a third or more of the lazily loaded parts share (the service's calls, the kit's button)
+ * is one chunk, and so are the modules the shop page's first screen shares with a few other pages only (its
+ * cards, cart, rating and search): a shop opened by a link loaded some 27 files, most under 2 KB, each a
+ * request before its menu could draw. The other pages keep the bundler's split.
  */
-export function codeSplitting(appStart: string, entryPage: string): CodeSplitting {
+export function codeSplitting(appStart: string, entryPage: string, shopPage: string): CodeSplitting {
   const app = resolve(appStart)
   const page = resolve(entryPage)
+  const shop = resolve(shopPage)
   let appReach: Set<string> | undefined
   let firstScreen: Set<string> | undefined
+  let shopScreen: Set<string> | undefined
   const reach = (ctx: Context, from: string, keep: boolean): Set<string> => {
     const seen = new Set<string>()
     const walk = (id: string) => {
@@ -28,6 +34,31 @@ export function codeSplitting(appStart: string, entryPage: string): CodeSplittin
     if (!keep) seen.delete(from)
     return seen
   }
+  // how many lazily loaded parts (pages, parts drawn on first use) reach each module statically, and of how many
+  let shares: { of: Map<string, number>; parts: number } | undefined
+  const shared = (ctx: Context) => {
+    if (shares) return shares
+    const seen = new Set<string>()
+    const lazy = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      const info = ctx.getModuleInfo(id)
+      for (const i of info?.importedIds ?? []) walk(i)
+      for (const i of info?.dynamicallyImportedIds ?? []) {
+        lazy.add(i)
+        walk(i)
+      }
+    }
+    walk(app)
+    const of = new Map<string, number>()
+    for (const part of lazy) for (const id of reach(ctx, part, true)) of.set(id, (of.get(id) ?? 0) + 1)
+    return (shares = { of, parts: lazy.size })
+  }
+  const shareOf = (id: string, ctx: Context) => {
+    const s = shared(ctx)
+    return (s.of.get(id) ?? 0) / Math.max(1, s.parts)
+  }
   return {
     groups: [
       // Vue in a chunk of its own: the two halves of the app's start come over two connections side by side
@@ -35,6 +66,15 @@ export function codeSplitting(appStart: string, entryPage: string): CodeSplittin
       { name: 'app', tags: ['$initial'], priority: 30 },
       { name: (id, ctx) => ((appReach ??= reach(ctx, app, true)).has(id) ? 'app' : null), debugName: 'app start', priority: 20 },
       { name: (id, ctx) => ((firstScreen ??= reach(ctx, page, false)).has(id) ? 'start' : null), debugName: 'first screen', priority: 10 },
+      { name: (id, ctx) => (shareOf(id, ctx) >= 1 / 3 ? 'kit' : null), debugName: 'shared by most', priority: 8 },
+      {
+        // the page's own modules (reached by it alone) stay in its chunk
+        name: (id, ctx) => ((shopScreen ??= reach(ctx, shop, false)).has(id) && (shared(ctx).of.get(id) ?? 0) > 1 && shareOf(id, ctx) < 1 / 10 ? 'shop' : null),
+        debugName: 'shop first screen',
+        priority: 6,
+        // what those modules import from more pages (the kit's field, the session) stays where it was
+        includeDependenciesRecursively: false,
+      },
     ],
   }
 }
