@@ -7,10 +7,11 @@ import { boot, configureHost, parseUrl } from './platform/host'
 import { setPlaceSource } from './platform/map/places'
 import { aroundPlaces } from './utils/aroundPlaces'
 import { registerExplanation } from './platform/permissions'
+import { holdLaunchCheck } from './platform/update'
 import { sim } from './platform/sim/log'
 import { appSettings, loadPage, pageTable, routes } from './pages'
 import { asset, settings } from './settings'
-import { startHomeRequests } from './utils/areaRequest'
+import { forgetHomeRequests, startHomeRequests } from './utils/homeRequests'
 import { startShopRequests } from './utils/shopRequest'
 import './styles/global.css'
 
@@ -49,11 +50,18 @@ async function start() {
   } else configureHost({ routes, loadPage, entry: appSettings.entry })
   app.mount('#app')
   // Only when the home page is what opens: an address naming any other page (a test page too) asks nothing early.
-  if ((!named || named === appSettings.entry) && first === appSettings.entry) startHomeRequests()
+  if ((!named || named === appSettings.entry) && first === appSettings.entry) {
+    // the store cards' code too, which the feed would fetch once it is drawn (the largest of these, so first)
+    void import('./components/indexShopListNew/indexShopListNew.vue').catch(() => {})
+    startHomeRequests()
+  }
   // a shop opened by its id (a scene code needs the member first)
   if (named === SHOP_PAGE && opened.query.id) startShopRequests(String(opened.query.id))
   registerPermissionExplanations()
   declareFonts()
+  // what waits for the first screen: the update check, the other pages' loaders, the other icons
+  let drawn = () => {}
+  holdLaunchCheck(new Promise<void>((resolve) => (drawn = resolve)))
   launchApp()
   try {
     await boot()
@@ -63,6 +71,8 @@ async function start() {
   // the loaders of the pages the entry does not name, so that a push to one of them waits for its own chunk only
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500))
   idle(() => {
+    drawn()
+    forgetHomeRequests()
     void pageTable().catch(() => {})
     if (home) moreIcons()
   })

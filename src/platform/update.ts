@@ -1,10 +1,20 @@
 import { showModal } from './ui'
 
+// The launch check asks for the version file once the app's first screen is drawn: asked at launch it took a
+// connection and a share of the line from the first screen's code, answers and pictures.
+let firstScreen: Promise<unknown> = Promise.resolve()
+
+/** The start-up hands in the moment its first screen is drawn; a launch check waits for it. */
+export function holdLaunchCheck(until: Promise<unknown>): void {
+  firstScreen = until
+}
+
 /**
  * The in-app update check. A web app has nothing to install: it compares the deployed version file
  * with the running build and offers a reload. `manual` says so when nothing is newer.
  */
 export async function checkUpdate(current: string, manual = false): Promise<void> {
+  if (!manual) await firstScreen.catch(() => {})
   let latest: string | undefined
   try {
     const res = await fetch(`${import.meta.env.BASE_URL}version.json`, { cache: 'no-store' })

@@ -2,7 +2,7 @@
 // answer has exactly a page of rows, end reports debounced, the counter rolled back after a failed
 // further page, and only the latest request's answer applied.
 import { reactive, shallowRef } from 'vue'
-import { feedQuery, nextSort, type FeedPosition, type SortKey } from '@/components/tabShop/feedQuery'
+import { feedQuery, nextSort, type FeedPosition, type SortKey } from '@/utils/feedQuery'
 
 export const PAGE_SIZE = 10
 export const END_DEBOUNCE = 50

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedQuery, nextSort, type SortKey } from './feedQuery'
+import { feedQuery, nextSort, type SortKey } from '@/utils/feedQuery'
 import { useStorePaging, type StoreAnswer } from './storePaging'
 
 type Row = { id: string }

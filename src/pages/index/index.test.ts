@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installDevService } from '../../../devservice/testing'
 import { setupHttp } from '@/http/client'
 import { $emit, $on } from '@/platform/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { call, state } from '@/platform/host'
 import { flush, mountHost } from '@/test/host'
+import { forgetHomeRequests, startHomeRequests } from '@/utils/homeRequests'
 import HomePage from './index.vue'
 
 const service = installDevService()
@@ -27,6 +29,9 @@ beforeEach(() => {
 afterEach(() => {
   unmount?.()
   document.body.innerHTML = ''
+  forgetHomeRequests()
+  localStorage.clear()
+  vi.unstubAllGlobals()
 })
 
 describe('home page', () => {
@@ -60,5 +65,73 @@ describe('home page', () => {
     expect(document.querySelector('[data-test="weather"]')!.textContent).toBe('26℃')
     // the city choice leaves the card as it was
     expect(document.querySelector('[data-test="location-card"]')).not.toBeNull()
+  })
+})
+
+describe('home page opened at launch, its first screen asked for before it mounts', () => {
+  // the store cards' code is a chunk of its own: loaded here once, so the cards draw within the page's mount
+  beforeAll(() => import('@/components/indexShopListNew/indexShopListNew.vue'))
+  const FIRST_SCREEN = ['/qzBanner/list', '/qzStore/page', '/qzHomeTownship/list', '/qzCategory/list']
+  const count = () => Object.fromEntries(FIRST_SCREEN.map((p) => [p, asked(p).length]))
+
+  it.each([
+    ['a visitor at the default position', {}, { memberLat: '23.550968', memberLng: '116.372732', adCode: '445200' }, 0],
+    [
+      'a member at a stored city, with its weather',
+      { locationAuthorized: '1', location: { longitude: '116.703583', latitude: '23.36725', address: { city: '汕头市', adcode: '440511' } } },
+      { memberLat: '23.36725', memberLng: '116.703583', adCode: '440511' },
+      1,
+    ],
+  ])('%s: each part takes the launch answer, nothing is asked twice', async (_, stored, feed, weather) => {
+    for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
+    const pictures: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = 'auto'
+        set src(v: string) {
+          pictures.push(`${this.fetchPriority} ${v}`)
+        }
+      },
+    )
+    startHomeRequests()
+    expect(count()).toEqual({ '/qzBanner/list': 3, '/qzStore/page': 1, '/qzHomeTownship/list': 1, '/qzCategory/list': 1 })
+    ;({ unmount } = await mountHome())
+    expect(count()).toEqual({ '/qzBanner/list': 3, '/qzStore/page': 1, '/qzHomeTownship/list': 1, '/qzCategory/list': 1 })
+    expect(asked('/qzBanner/list').map((r) => r.query)).toEqual([{ type: '2' }, { type: '1', pageSize: '100' }, { type: '3' }])
+    expect(asked('/qzStore/page')[0].query).toMatchObject({ ...feed, pageNo: '1', pageSize: '10' })
+    expect(asked('/gaodeMap/live-weather')).toHaveLength(weather)
+    // the area tile's picture, the page's largest, is fetched as soon as its address is known
+    expect(pictures).toEqual([`high ${document.querySelector<HTMLImageElement>('[data-test="area-tile"] img')?.getAttribute('src')}`])
+    // what the answers fill is on the page
+    expect(document.querySelector('[data-test="area-tile"] img')).not.toBeNull()
+    expect(document.querySelectorAll('[data-test="store-card"]').length).toBeGreaterThan(0)
+    expect(document.querySelectorAll('[data-test="category"]').length).toBeGreaterThan(0)
+    expect(document.querySelectorAll('[data-test="banner"]').length).toBeGreaterThan(0)
+    expect(document.querySelectorAll('[data-test="township-chip"]').length).toBeGreaterThan(0)
+  })
+
+  it('a launch answer is handed out once: a refresh asks the service again', async () => {
+    startHomeRequests()
+    ;({ unmount } = await mountHome())
+    service.dev.log.length = 0
+    call(state.stack.at(-1), 'pullDownRefresh')
+    for (let i = 0; i < 5; i++) await flush()
+    expect(asked('/qzStore/page')).toHaveLength(1)
+    expect(asked('/qzHomeTownship/list')).toHaveLength(1)
+  })
+
+  it('a failed launch answer is the page\'s failure: the list offers a retry, which asks again', async () => {
+    service.dev.faults.push({ match: '/qzStore/page', kind: 'envelope', message: '服务繁忙', times: 1 })
+    startHomeRequests()
+    ;({ unmount } = await mountHome())
+    expect(asked('/qzStore/page')).toHaveLength(1)
+    expect(document.querySelectorAll('[data-test="store-card"]')).toHaveLength(0)
+    const retry = document.querySelector<HTMLElement>('.load-more__retry')
+    expect(retry).not.toBeNull()
+    retry!.click()
+    for (let i = 0; i < 5; i++) await flush()
+    expect(asked('/qzStore/page')).toHaveLength(2)
+    expect(document.querySelectorAll('[data-test="store-card"]').length).toBeGreaterThan(0)
   })
 })

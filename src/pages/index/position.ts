@@ -3,13 +3,9 @@ import { ref } from 'vue'
 import { webMapGeocodeGeoApi, webMapGeocodeRegeoApi } from '@/config/api/lookups'
 import { getLocation } from '@/platform/location'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { defaultLocation, type LocationRecord } from '@/utils/defaultLocation'
+import { defaultLocation, storedPosition, type LocationRecord } from '@/utils/defaultLocation'
 
 export { defaultLocation, type LocationRecord }
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
 
 export function usePosition() {
   const location = ref<LocationRecord>(defaultLocation())
@@ -22,12 +18,10 @@ export function usePosition() {
 
   /** The stored position when authorised and complete, else the default; no device request. */
   function init() {
-    const authorized = getStorageSync('locationAuthorized')
-    const stored = getStorageSync<LocationRecord>('location')
-    showLocationAuthCard.value = authorized !== '1'
-    if (authorized === '1' && stored && typeof stored === 'object' && present(stored.longitude) && present(stored.latitude)) {
-      location.value = { ...stored, address: stored.address ?? {} }
-    } else useDefault()
+    showLocationAuthCard.value = getStorageSync('locationAuthorized') !== '1'
+    const stored = storedPosition()
+    if (stored) location.value = stored
+    else useDefault()
   }
 
   /** The "授权位置" button: one device fix, then the place it lies in. */
