@@ -4,6 +4,11 @@ import { resolve } from 'node:path'
 type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>
 type Context = Parameters<Extract<NonNullable<CodeSplitting['groups']>[number]['name'], (...a: never[]) => unknown>>[1]
 
+const VUE = /[\\/]node_modules[\\/]@vue[\\/]/
+const STYLE = /\.css($|\?)|[?&]type=style/
+/** Source characters of a module small enough to go with the kit. */
+const SMALL_MODULE = 2000
+
 /**
  * How the build splits its code. Left to itself the bundler makes a chunk for every set of pages sharing
  * modules, so the first screen loaded some 30 script files, most under 1 KB, each a request before the home
@@ -12,9 +17,10 @@ type Context = Parameters<Extract<NonNullable<CodeSplitting['groups']>[number]['
  * chunk of its own (a page like the others, preloaded by the built page).
  *
  * Beyond those, what a third or more of the lazily loaded parts share (the service's calls, the kit's button)
- * is one chunk, and so are the modules the shop page's first screen shares with a few other pages only (its
- * cards, cart, rating and search): a shop opened by a link loaded some 27 files, most under 2 KB, each a
- * request before its menu could draw. The other pages keep the bundler's split.
+ * is one chunk, with the small modules a tenth or more share (the session, small composables); and the
+ * modules the shop page's first screen shares with a few other pages only (its cards, cart, rating and
+ * search) are another: a shop opened by a link loaded some 27 files, most under 2 KB, each a request before
+ * its menu could draw. The other pages keep the bundler's split.
  */
 export function codeSplitting(appStart: string, entryPage: string, shopPage: string): CodeSplitting {
   const app = resolve(appStart)
@@ -59,20 +65,41 @@ export function codeSplitting(appStart: string, entryPage: string, shopPage: str
     const s = shared(ctx)
     return (s.of.get(id) ?? 0) / Math.max(1, s.parts)
   }
+  // A small module that a tenth or more of the parts share, whose imports are all in the chunks above or are such
+  // modules too, goes with the kit: a request fewer for each part that needs it, a few hundred bytes for the
+  // others. Style sheets stay with the widgets that carry them.
+  const small = new Map<string, boolean>()
+  const above = (id: string, ctx: Context) =>
+    VUE.test(id) || (appReach ??= reach(ctx, app, true)).has(id) || (firstScreen ??= reach(ctx, page, false)).has(id) || shareOf(id, ctx) >= 1 / 3
+  const smallShared = (id: string, ctx: Context): boolean => {
+    const known = small.get(id)
+    if (known !== undefined) return known
+    // an import cycle counts as not small
+    small.set(id, false)
+    const info = ctx.getModuleInfo(id)
+    const ok =
+      !!info &&
+      !STYLE.test(id) &&
+      (info.code?.length ?? Infinity) <= SMALL_MODULE &&
+      shareOf(id, ctx) >= 1 / 10 &&
+      info.importedIds.every((i) => above(i, ctx) || smallShared(i, ctx))
+    small.set(id, ok)
+    return ok
+  }
   return {
     groups: [
       // Vue in a chunk of its own: the two halves of the app's start come over two connections side by side
-      { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 40 },
+      { name: 'vue', test: VUE, priority: 40 },
       { name: 'app', tags: ['$initial'], priority: 30 },
       { name: (id, ctx) => ((appReach ??= reach(ctx, app, true)).has(id) ? 'app' : null), debugName: 'app start', priority: 20 },
       { name: (id, ctx) => ((firstScreen ??= reach(ctx, page, false)).has(id) ? 'start' : null), debugName: 'first screen', priority: 10 },
-      { name: (id, ctx) => (shareOf(id, ctx) >= 1 / 3 ? 'kit' : null), debugName: 'shared by most', priority: 8 },
+      { name: (id, ctx) => (shareOf(id, ctx) >= 1 / 3 || smallShared(id, ctx) ? 'kit' : null), debugName: 'shared by most', priority: 8 },
       {
         // the page's own modules (reached by it alone) stay in its chunk
         name: (id, ctx) => ((shopScreen ??= reach(ctx, shop, false)).has(id) && (shared(ctx).of.get(id) ?? 0) > 1 && shareOf(id, ctx) < 1 / 10 ? 'shop' : null),
         debugName: 'shop first screen',
         priority: 6,
-        // what those modules import from more pages (the kit's field, the session) stays where it was
+        // what those modules import from more pages (the kit's field, the windowed list) stays where it was
         includeDependenciesRecursively: false,
       },
     ],
