@@ -32,3 +32,18 @@ export function whenIdle(step: () => void): void {
 export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
   whenIdle(() => loaders.forEach((load) => load().catch(() => {})))
 }
+
+/**
+ * Fetches pictures that a page's first frame draws when the page's code is evaluated (which an opener does when
+ * idle, prefetching it), and keeps them for the app's life, so a push to the page draws them at once rather than
+ * a frame or a round trip later.
+ */
+export function picturesWithCode(urls: string[]): HTMLImageElement[] {
+  if (typeof Image === 'undefined') return []
+  return urls.map((src) => {
+    const img = new Image()
+    img.fetchPriority = 'low'
+    img.src = src
+    return img
+  })
+}
