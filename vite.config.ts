@@ -33,7 +33,12 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [command === 'build' ? ownFolders(VantResolver()) : VantResolver()], dts: false }),
       devServicePlugin(),
       versionFile(),
-      preloadEntryPage(['src/main.ts', 'src/pages/index/index.vue'], { 'pages/goodsUser/goodsUser': 'src/pages/goodsUser/goodsUser.vue' }),
+      preloadEntryPage(['src/main.ts', 'src/pages/index/index.vue'], {
+        'pages/goodsUser/goodsUser': 'src/pages/goodsUser/goodsUser.vue',
+        'pages/classify/classify': 'src/pages/classify/classify.vue',
+        'pages/my/my': 'src/pages/my/my.vue',
+        'pagesA/myOrder/myOrder': 'src/pagesA/myOrder/myOrder.vue',
+      }),
       contentSecurityPolicy(),
       iconSheet(),
     ],
