@@ -81,13 +81,16 @@ const App = defineComponent(() => {
       ]),
       h('nav', { class: 'tabbar' }, [
         h('img', { class: 'tabbg', src: '/static/tabbar/tabbarBg.png', alt: '' }),
-        ...['/static/tabbar/a1.png', '/static/tabbar/b.png', '/static/tabbar/e.png'].map((src) => h('img', { src, alt: '' })),
+        ...['/static/tabbar/a1.png', '/static/tabbar/b.png', '/static/tabbar/e.png'].map((src, i) => h('img', { src, alt: '', class: i ? '' : 'on' })),
       ]),
     ])
 })
 
 const style = document.createElement('style')
-style.textContent = `
+// sizes are those of a 375-px phone; like the app's own, they scale with the column (capped at 450 px)
+style.textContent =
+  ':root{--px:calc(min(100vw, 450px) / 375)}' +
+  `
 body{margin:0;background:#f0f0f0;font-family:sans-serif}
 .head{background:#ffe27a;padding:0 10px 8px}.nav{display:flex;align-items:center;gap:10px;height:44px}
 .title{width:90px;height:24px;object-fit:contain}.search{flex:1;display:flex;align-items:center;gap:6px;height:32px;border-radius:16px;background:#fff;color:#aaa;font-size:13px;padding:0 12px}
@@ -104,6 +107,6 @@ body{margin:0;background:#f0f0f0;font-family:sans-serif}
 .sorts{display:flex;gap:14px;padding:6px 0 10px;font-size:14px}
 .card{display:flex;gap:10px;background:#fff;margin-bottom:10px;padding:10px;border-radius:10px}
 .card img{width:80px;height:80px;border-radius:6px;object-fit:cover}.name{font-weight:600;font-size:15px}.meta{font-size:12px;color:#666;margin-top:6px}
-.tabbar{position:fixed;left:0;right:0;bottom:0;height:56px;display:flex;justify-content:space-around;align-items:center}.tabbar img{position:relative;width:40px;height:40px}.tabbar .tabbg{position:absolute;inset:0;width:100%;height:100%}`
+.tabbar{position:fixed;left:0;right:0;bottom:0;height:50px;display:flex;justify-content:space-around;align-items:center}.tabbar img{position:relative;width:30.5px;height:14.5px}.tabbar img.on{width:66px;height:31px}.tabbar .tabbg{position:absolute;inset:0;width:100%;height:100%}`.replace(/(\d+(?:\.\d+)?)px/g, 'calc(var(--px) * $1)')
 document.head.appendChild(style)
 createApp(App).mount('#app')
