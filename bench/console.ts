@@ -1,7 +1,7 @@
 // Figures of the console's order tab grown to several hundred delivery orders: long tasks (over 50 ms)
 // while the merchant pages the list to its end, then while scrolling it top to bottom and back; and
 // the chunk sizes of the console and the order details. Figures only.
-import { openBench, LONG_TASK_LOG, slowCpu, ownChunkSizes, takeRuns, printRuns, listLines, signedIn, grownRows, pageAndScroll, askedFor } from './harness'
+import { openBench, openSignedIn, ownChunkSizes, takeRuns, printRuns, listLines, grownRows, pageAndScroll, askedFor } from './harness'
 
 const ORDERS = 600
 const RUNS = 2
@@ -23,10 +23,7 @@ export async function consoleFigures(out: string): Promise<void> {
   const runs = await takeRuns(browser, RUNS, async (context) => {
     // the service's own first page of orders, repeated under new ids
     await context.route('**/qz/app/qzOrder/storeOrderList?**', grownRows(ORDERS, (t, n) => ({ ...t, id: `bench-${n}` })))
-    await context.addInitScript(signedIn('dev-token-owner', { id: 'mo1', memberType: 1 }) + LONG_TASK_LOG)
-    const page = await context.newPage()
-    await slowCpu(context, page)
-    await page.goto(`http://localhost:${port}/#/pages/shop/shop`)
+    const page = await openSignedIn(context, port, 'pages/shop/shop', 'dev-token-owner', { id: 'mo1', memberType: 1 })
     const frame = page.locator(FRAME)
     await frame.locator('.shop-console__tab').nth(1).waitFor({ timeout: 60_000 })
     // The tab is tapped from the page itself: the position explanation of the tools tab may be open.

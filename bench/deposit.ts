@@ -1,7 +1,7 @@
 // Figures of the deposit page grown to 1,000 movements: long tasks (over 50 ms) while the member pages
 // the list to its end, then while scrolling it from top to bottom and back. Figures only.
 // Alone: `node --import tsx bench/deposit.ts` (builds into dist-bench-deposit first).
-import { openBench, LONG_TASK_LOG, slowCpu, takeRuns, printRuns, listLines, signedIn, pagedRows, pageAndScroll, runAlone } from './harness'
+import { openBench, openSignedIn, takeRuns, printRuns, listLines, pagedRows, pageAndScroll, runAlone } from './harness'
 
 const RECORDS = Number(process.env.BENCH_DEPOSIT_RECORDS ?? 1000)
 const RUNS = Number(process.env.BENCH_DEPOSIT_RUNS ?? 2)
@@ -28,10 +28,7 @@ export async function depositFigures(out: string): Promise<void> {
   const runs = await takeRuns(browser, RUNS, async (context) => {
     served = 0
     await context.route('**/qz/app/qzMemberRedpacket/list?**', movements)
-    await context.addInitScript(signedIn('dev-token-member', { id: 'm1' }) + LONG_TASK_LOG)
-    const page = await context.newPage()
-    await slowCpu(context, page)
-    await page.goto(`http://localhost:${port}/#/pagesB/cashPledge/cashPledge`)
+    const page = await openSignedIn(context, port, 'pagesB/cashPledge/cashPledge', 'dev-token-member', { id: 'm1' })
     await page.locator(`${FRAME} .cash-pledge__row`).first().waitFor({ timeout: 60_000 })
     const figures = await pageAndScroll(page, FRAME)
     return { rows: served, drawn: await page.locator(`${FRAME} .cash-pledge__row`).count(), ...figures }

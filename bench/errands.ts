@@ -1,7 +1,7 @@
 // Figures of the errand order list grown to 500 orders: long tasks (over 50 ms) while the member pages
 // the list to its end, then while scrolling it from top to bottom and back. Figures only.
 // Alone: `node --import tsx bench/errands.ts` (builds into dist-bench-errands first).
-import { openBench, LONG_TASK_LOG, slowCpu, takeRuns, printRuns, listLines, signedIn, pagedRows, pageAndScroll, runAlone } from './harness'
+import { openBench, openSignedIn, takeRuns, printRuns, listLines, pagedRows, pageAndScroll, runAlone } from './harness'
 
 const RECORDS = Number(process.env.BENCH_ERRANDS_RECORDS ?? 500)
 const RUNS = Number(process.env.BENCH_ERRANDS_RUNS ?? 2)
@@ -42,10 +42,7 @@ export async function errandFigures(out: string): Promise<void> {
   const runs = await takeRuns(browser, RUNS, async (context) => {
     served = 0
     await context.route('**/qz/app/qzErrandOrder/queryMemberPageList?**', orders)
-    await context.addInitScript(signedIn('dev-token-member', { id: 'm1' }) + LONG_TASK_LOG)
-    const page = await context.newPage()
-    await slowCpu(context, page)
-    await page.goto(`http://localhost:${port}/#/pagesD/order/order`)
+    const page = await openSignedIn(context, port, 'pagesD/order/order', 'dev-token-member', { id: 'm1' })
     await page.locator(`${FRAME} .errand-card`).first().waitFor({ timeout: 60_000 })
     const figures = await pageAndScroll(page, FRAME)
     return { rows: served, drawn: await page.locator(`${FRAME} .errand-card`).count(), ...figures }

@@ -104,6 +104,15 @@ export const signedIn = (token: string, user: Record<string, unknown>) => `
 `
 
 /** The service's answer envelope around `result`. */
+/** A new page of `context` signed in as `user` (its long tasks logged, its CPU slowed), opened at `#/path`. */
+export async function openSignedIn(context: BrowserContext, port: number, path: string, token: string, user: Record<string, unknown>): Promise<Page> {
+  await context.addInitScript(signedIn(token, user) + LONG_TASK_LOG)
+  const page = await context.newPage()
+  await slowCpu(context, page)
+  await page.goto(`http://localhost:${port}/#/${path}`)
+  return page
+}
+
 export const ok = (result: unknown) => ({ json: { code: 200, success: true, message: '操作成功', result } })
 
 /** The page a list request asks for. */

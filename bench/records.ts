@@ -2,7 +2,7 @@
 // with 1,000 entries. Long tasks (over 50 ms) while the member pages each list to its end, then while
 // scrolling it from top to bottom and back, on a 4x slowed CPU. Figures only.
 import type { BrowserContext, Route } from '@playwright/test'
-import { openBench, LONG_TASK_LOG, slowCpu, takeRuns, printRuns, listLines, signedIn, ok, pageOf, pagedRows, pageAndScroll, UNTIL_NO_MORE } from './harness'
+import { openBench, openSignedIn, takeRuns, printRuns, listLines, ok, pageOf, pagedRows, pageAndScroll, UNTIL_NO_MORE } from './harness'
 
 const RUNS = 2
 
@@ -45,10 +45,7 @@ const CASES: Case[] = [
 async function measure(context: BrowserContext, port: number, c: Case) {
   const frame = `.page-frame[data-route="${c.route}"]`
   await context.route(c.pattern, c.answer)
-  await context.addInitScript(signedIn('dev-token-member', { id: 'm1', name: '林小鹭', wxOpenId: 'wx-open-m1' }) + LONG_TASK_LOG)
-  const page = await context.newPage()
-  await slowCpu(context, page)
-  await page.goto(`http://localhost:${port}/#/${c.route}`)
+  const page = await openSignedIn(context, port, c.route, 'dev-token-member', { id: 'm1', name: '林小鹭', wxOpenId: 'wx-open-m1' })
   await page.locator(`${frame} .page-scroller`).waitFor({ timeout: 60_000 })
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 60_000 })
   const { most: rowsInDom, ...figures } = await pageAndScroll(page, frame, { ...UNTIL_NO_MORE, count: '[data-test=redpacket], [data-test=view]' })

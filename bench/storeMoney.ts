@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import type { BrowserContext } from '@playwright/test'
-import { openBench, LONG_TASK_LOG, slowCpu, takeRuns, printRuns, listLines, signedIn, pagedRows, pageAndScroll, UNTIL_NO_MORE, readManifest, beyondEntry } from './harness'
+import { openBench, openSignedIn, takeRuns, printRuns, listLines, pagedRows, pageAndScroll, UNTIL_NO_MORE, readManifest, beyondEntry } from './harness'
 
 const RUNS = 2
 const ROUTE = 'pagesA/myWallet/myWallet'
@@ -18,10 +18,7 @@ const entries = (total: number) =>
 async function measure(context: BrowserContext, port: number) {
   const frame = `.page-frame[data-route="${ROUTE}"]`
   await context.route('**/qz/app/qzMemberBalance/list?**', entries(1000))
-  await context.addInitScript(signedIn('dev-token-owner', { id: 'mo1', name: '黄掌柜', memberType: 1 }) + LONG_TASK_LOG)
-  const page = await context.newPage()
-  await slowCpu(context, page)
-  await page.goto(`http://localhost:${port}/#/${ROUTE}?id=os1`)
+  const page = await openSignedIn(context, port, `${ROUTE}?id=os1`, 'dev-token-owner', { id: 'mo1', name: '黄掌柜', memberType: 1 })
   await page.locator(`${frame} [data-test=entry]`).first().waitFor({ timeout: 60_000 })
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 60_000 })
   const { most: rowsInDom, ...figures } = await pageAndScroll(page, frame, { ...UNTIL_NO_MORE, count: '[data-test=entry]' })
