@@ -39,11 +39,14 @@ export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
  * a frame or a round trip later.
  */
 export function picturesWithCode(urls: string[]): HTMLImageElement[] {
-  if (typeof Image === 'undefined') return []
-  return urls.map((src) => {
-    const img = new Image()
-    img.fetchPriority = 'low'
-    img.src = src
-    return img
-  })
+  return urls.flatMap((src) => fetchPicture(src, 'low') ?? [])
+}
+
+/** Starts fetching a picture a page is about to draw (given its address, if any), ahead of the page asking. */
+export function fetchPicture(src: unknown, priority: 'high' | 'low' = 'high'): HTMLImageElement | undefined {
+  if (typeof Image === 'undefined' || typeof src !== 'string' || !src) return undefined
+  const img = new Image()
+  img.fetchPriority = priority
+  img.src = src
+  return img
 }

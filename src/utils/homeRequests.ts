@@ -2,6 +2,7 @@ import { getHomeTownshipList, qzBannerList, qzCategoryList, webMapWeatherInfoApi
 import { qzStoreList } from '@/config/api/storefront'
 import { feedQuery, type FeedSelection } from './feedQuery'
 import { homePosition } from './defaultLocation'
+import { fetchPicture } from './firstUse'
 
 // When the app opens at home, what the home page's first screen asks for is asked while the page's code still
 // loads and mounts, instead of after: the area tile (its picture is the page's largest paint, fetched as soon as
@@ -20,13 +21,6 @@ function ask(key: string, request: Promise<unknown>) {
   request.catch(() => {})
   early.set(key, request)
   return request
-}
-
-function fetchPicture(src: unknown) {
-  if (typeof src !== 'string' || !src) return
-  const img = new Image()
-  img.fetchPriority = 'high'
-  img.src = src
 }
 
 export function startHomeRequests(): void {

@@ -1,4 +1,5 @@
 import { qzGoodsList, qzStoreQueryById } from '@/config/api/storefront'
+import { fetchPicture } from './firstUse'
 
 // When the app opens straight at a shop (a shared link), its store record and menu are asked for while the
 // page's code still loads, and the pictures of the first screen (the store's first picture, and the first goods
@@ -12,13 +13,6 @@ interface ShopRequests {
 let early: ShopRequests | undefined
 // the goods a phone shows above the cart bar (the menu draws their pictures eagerly too)
 const FIRST_SCREEN_GOODS = 4
-
-function fetchPicture(src: unknown) {
-  if (typeof src !== 'string' || !src) return
-  const img = new Image()
-  img.fetchPriority = 'high'
-  img.src = src
-}
 
 /** The pictures of the first goods of a menu, in the order the menu draws them. */
 function firstGoodsPictures(menu: unknown, n = FIRST_SCREEN_GOODS): string[] {
@@ -34,7 +28,7 @@ export function startShopRequests(id: string): void {
   menu.catch(() => {})
   early = { id, store, menu }
   store.then((s) => fetchPicture(typeof s?.img === 'string' ? s.img.split(',').find((x) => x !== '') : undefined)).catch(() => {})
-  menu.then((m) => firstGoodsPictures(m).forEach(fetchPicture)).catch(() => {})
+  menu.then((m) => firstGoodsPictures(m).forEach((src) => fetchPicture(src))).catch(() => {})
 }
 
 /** The early request of that shop, handed out once; later loads, and other shops, ask the service again. */
