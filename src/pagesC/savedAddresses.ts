@@ -3,14 +3,9 @@
 import { ref } from 'vue'
 import { addDaijiaAddress, deleteDaijiaAddress, editDaijiaAddress, myDaijiaAddressList, type qzDriverAddress } from '@/config/api'
 import { chooseLocation } from '@/platform/map'
-import { getStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { memberId as storedMemberId } from '@/session'
 import { failureText, onePerType, savedOfType } from './addresses'
-
-export const storedMemberId = (): string => {
-  const u = getStorageSync<{ id?: unknown }>('userInfo')
-  return u && typeof u === 'object' && u.id ? String(u.id) : ''
-}
 
 export function useSavedAddresses(at: () => { latitude: number; longitude: number }) {
   const addressList = ref<qzDriverAddress[]>([])

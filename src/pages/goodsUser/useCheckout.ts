@@ -20,6 +20,7 @@ import {
 import { getOpenerEventChannel, navigateTo, onLoad, onShow, openedAlone, redirectTo } from '@/platform/host'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { memberId } from '@/session'
 import { buildPayQuery, launchPay, openAlipay } from '@/utils/payQuery'
 import type { SlotChoice } from '@/components/appointmentTimePop/slots'
 import { createOnce } from '@/utils/createOnce'
@@ -252,13 +253,12 @@ export function useCheckout(hooks: CheckoutHooks) {
       s.id = String(p.packageId ?? '')
       s.totalPrice = num(p.totalPrice)
     }
-    const member = getStorageSync<{ id?: string }>('userInfo')
     // The address list, the store and the mode switch don't depend on each other: they go out together.
     const store = qzStoreQueryById({ params: { id: s.storeId } }).then(
       (r): Partial<qzStore> => r ?? {},
       () => null,
     )
-    const addresses = qzMemberAddressList({ params: { pageSize: 100, memberId: (member && member.id) || '' } }).then(
+    const addresses = qzMemberAddressList({ params: { pageSize: 100, memberId: memberId() } }).then(
       (res) => {
         const first = res?.records?.[0]
         if (first) s.memberAddressInfo = first
