@@ -1,8 +1,9 @@
-// The goods administration's category column and its paged list. A tap on another entry while a
-// page is loading supersedes that load: its answer is dropped and page 1 of the new entry loads.
-// A failed page is asked for again on the next reach of the bottom.
+// The goods administration's category column, its paged list and the confirmed delete of a row.
+// A tap on another entry while a page is loading supersedes that load: its answer is dropped and
+// page 1 of the new entry loads. A failed page is asked for again on the next reach of the bottom.
 import { ref } from 'vue'
-import type { qzGoods, storeCategory } from '@/config/api'
+import { qzGoodsDelete, type qzGoods, type storeCategory } from '@/config/api'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
 
 export interface ColumnEntry {
   id?: string | number
@@ -72,4 +73,20 @@ export function useGoodsPager(fetch: (pageNo: number, entry: ColumnEntry | undef
 
   const reload = () => select(entry)
   return { rows, state, loading, select, reachBottom, reload, current: () => entry }
+}
+
+/** Deletes a goods or set meal once the owner confirms, under the loading cover; true once it is gone. */
+export async function removeGoods(row: qzGoods, isGroup: string): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content: isGroup === '1' ? '确定删除该套餐吗？' : '确定删除该商品吗？' })
+  if (!confirm) return false
+  showLoading({ title: '加载中' })
+  try {
+    await qzGoodsDelete({ id: String(row.id) })
+    return true
+  } catch {
+    // the client has shown the service's message
+    return false
+  } finally {
+    hideLoading()
+  }
 }
