@@ -13,7 +13,7 @@ async function openTracking(page: Page, id: string) {
 }
 const pin = (dev: DevControl, latitude: number, longitude: number) => dev.post('/__dev/orders/rider', { riderId: 'dj-r1', position: { latitude, longitude } })
 
-test('tracking from "正在呼叫..." through the driver statuses: the marker follows the service, 补差价 at 4, the charge notice at 5, then cancellation back to the driving home', async ({ page, dev }) => {
+test('tracking from "正在呼叫..." through the driver statuses: the marker follows the service, the driver called, 补差价 at 4, the charge notice at 5, then cancellation back to the driving home', async ({ page, dev }) => {
   await page.clock.install({ time: new Date() })
   const t = await openTracking(page, 'dj-2')
   const banner = t.locator('[data-test="banner"]')
@@ -28,6 +28,10 @@ test('tracking from "正在呼叫..." through the driver statuses: the marker fo
   await expect(banner).toHaveText('师傅已接单，准备前往出发地')
   await expect(map).toHaveAttribute('data-centre', '24.481,118.091')
   await expect(t.locator('[data-test="driver-box"]')).toContainText('王师傅')
+  // The driver's number as the service writes it ("139-0000-0021") is dialled as digits only.
+  await t.getByRole('button', { name: '联系司机' }).click()
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expect.poll(async () => (await dev.simCalls(page)).filter((c) => c.kind === 'makePhoneCall').map((c) => c.payload)).toEqual([{ phoneNumber: '13900000021' }])
   await pin(dev, 24.4805, 118.0902)
   await poll(page)
   await expect(map).toHaveAttribute('data-centre', '24.4805,118.0902')

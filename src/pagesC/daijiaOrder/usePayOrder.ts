@@ -3,10 +3,10 @@
 import { computed, ref } from 'vue'
 import { getAdvanceRatio, getDriverOrderById, type qzDriverOrder, type riderBase as RiderBase } from '@/config/api'
 import { navigateBack } from '@/platform/host'
-import { dialable, makePhoneCall } from '@/platform/phone'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { imagesOf, isFarOrder } from '@/utils/driverOrder'
 import { alipayHandoff, HandoffFailure, handoffMessage, usePayReturn, wechatHandoff } from '@/utils/payHandoff'
+import { callDriver as dialDriver } from './callDriver'
 import { advanceAmountRule } from './advanceAmount'
 import { fullPayAmount as fullOf } from './orderView'
 
@@ -86,11 +86,7 @@ export function usePayOrder(later: (step: () => void, ms: number) => void) {
     }
   }
 
-  function callDriver() {
-    const n = dialable(riderBase.value?.mobile || driverDraft.value.sendMobile || '')
-    if (!n.replace('+', '')) return toast('骑手电话错误')
-    void makePhoneCall({ phoneNumber: n })
-  }
+  const callDriver = () => dialDriver(riderBase.value?.mobile || driverDraft.value.sendMobile || '')
 
   return { submittedOrderId, driverDraft, riderBase, carImgList, remarkImgList, fullPayAmount, payAmount, radiovalue1, payType, submitLoading, far, load, choose, pay, callDriver }
 }
