@@ -65,6 +65,10 @@ async function start() {
   launchApp()
   try {
     await boot()
+  } catch (e) {
+    // no first screen will be drawn: the update check need not wait for one
+    drawn()
+    throw e
   } finally {
     document.getElementById('splash')?.remove()
   }
@@ -98,4 +102,5 @@ function registerPermissionExplanations() {
   registerExplanation('scanCode', '为了识别二维码信息, 我们需要申请您设备的相机权限')
 }
 
-void start()
+/** The start-up; it rejects when no page could be opened. */
+export const started = start()
