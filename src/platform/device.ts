@@ -10,22 +10,37 @@ export interface SystemInfo {
 }
 
 let probe: HTMLDivElement | null = null
+type WindowFacts = { insets: SystemInfo['safeAreaInsets']; width: number; height: number }
+// The window's sizes and insets as last read: reading them lays out the document, which in the middle of mounting
+// a page would lay it out twice in its first frame; they change only with the window (a turned phone, a keyboard).
+let kept: WindowFacts | null = null
 
-function insets(): SystemInfo['safeAreaInsets'] {
-  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
+function windowFacts(): WindowFacts {
+  if (typeof window === 'undefined') return { insets: { top: 0, bottom: 0, left: 0, right: 0 }, width: 0, height: 0 }
+  if (kept) return kept
+  if (typeof document === 'undefined' || !document.body)
+    return { insets: { top: 0, bottom: 0, left: 0, right: 0 }, width: window.innerWidth, height: window.innerHeight }
   if (!probe) {
     probe = document.createElement('div')
     probe.style.cssText =
       'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
     document.body.appendChild(probe)
+    const forget = () => (kept = null)
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
   }
   const s = getComputedStyle(probe)
-  return {
-    top: parseFloat(s.paddingTop) || 0,
-    right: parseFloat(s.paddingRight) || 0,
-    bottom: parseFloat(s.paddingBottom) || 0,
-    left: parseFloat(s.paddingLeft) || 0,
+  kept = {
+    insets: {
+      top: parseFloat(s.paddingTop) || 0,
+      right: parseFloat(s.paddingRight) || 0,
+      bottom: parseFloat(s.paddingBottom) || 0,
+      left: parseFloat(s.paddingLeft) || 0,
+    },
+    width: window.innerWidth,
+    height: window.innerHeight,
   }
+  return kept
 }
 
 function parseAgent(ua: string): { brand: string; model: string; platform: string; deviceType: string } {
@@ -43,13 +58,13 @@ export function setSystemInfoOverride(info: Partial<SystemInfo> | null): void {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const i = insets()
+  const w = windowFacts()
   const agent = parseAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent)
   return {
-    statusBarHeight: i.top,
-    windowHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
-    windowWidth: typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, 450),
-    safeAreaInsets: i,
+    statusBarHeight: w.insets.top,
+    windowHeight: w.height,
+    windowWidth: Math.min(w.width, 450),
+    safeAreaInsets: { ...w.insets },
     ...agent,
     ...override,
   }
