@@ -28,6 +28,20 @@ export function whenIdle(step: () => void): void {
   else setTimeout(step, 1500)
 }
 
+/**
+ * Resolves as the frame after the coming one starts (or within half a second, should frames stop, as in a hidden
+ * tab). A page asks for it while it mounts and waits for it before drawing what its answers bring: an answer that
+ * comes back before the page's first frame is drawn in the next one, so that first frame is the same small one
+ * whichever comes first.
+ */
+export function afterFirstFrame(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return Promise.resolve()
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+    setTimeout(resolve, 500)
+  })
+}
+
 /** Fetches the code of parts drawn on first use once the main thread is idle, so that first use waits for nothing. */
 export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
   whenIdle(() => loaders.forEach((load) => load().catch(() => {})))

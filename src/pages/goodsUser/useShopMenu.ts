@@ -4,10 +4,11 @@ import { computed, nextTick, ref, type Ref } from 'vue'
 import { qzGoodsList, type cartItem, type goodsCategory, type Id, type Num } from '@/config/api'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { clearOrderedCounts, sameId, setMenuCount, syncGoodsListCartQuantity } from '@/utils/cart'
+import { afterFirstFrame } from '@/utils/firstUse'
 import { takeShopRequest } from '@/utils/shopRequest'
 import { centredOffset, menuAreaHeight, searchMenu } from './shopPage'
 
-export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => cartItem[] }) {
+export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => cartItem[]; drawn?: Promise<void> }) {
   const goodsList = ref<goodsCategory[]>([])
   const goodsKeyword = ref('')
   const storeGoodsCategoryId = ref<unknown>('0')
@@ -26,11 +27,14 @@ export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => cartI
   async function loadMenu() {
     try {
       const menu = await (takeShopRequest('menu', opts.storeId.value) ?? qzGoodsList({ params: { storeId: opts.storeId.value } }))
+      // the menu comes after the page's first frame, however fast its answer
+      await opts.drawn
       goodsList.value = Array.isArray(menu) ? menu : []
       // Counts read before the menu arrived are written again.
       const lines = opts.cartLines()
       if (lines.length) syncGoodsListCartQuantity(goodsList.value, lines)
     } catch {
+      await opts.drawn
       // An empty menu rather than a white screen.
       goodsList.value = []
     } finally {

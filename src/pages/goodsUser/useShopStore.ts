@@ -24,7 +24,7 @@ import { settings } from '@/settings'
 import { takeShopRequest } from '@/utils/shopRequest'
 import { businessTimeText, joinedAddress } from './shopPage'
 
-export function useShopStore(opts: { storeId: Ref<string>; memberId: Ref<string> }) {
+export function useShopStore(opts: { storeId: Ref<string>; memberId: Ref<string>; drawn?: Promise<void> }) {
   const id = opts.storeId
   // Before the answer the page behaves as open.
   const storeInfo = ref<Partial<qzStore>>({ businessStatus: 1 })
@@ -43,6 +43,8 @@ export function useShopStore(opts: { storeId: Ref<string>; memberId: Ref<string>
     } catch {
       return
     }
+    // the store's facts and pictures come after the page's first frame, however fast its answer
+    await opts.drawn
     storeInfo.value = store ?? {}
     if (Number(store?.showStatus) === 2) {
       showModal({ title: '提示', content: '当前店铺已关闭，去浏览其他店铺吧', showCancel: false }).then(() => navigateBack({ delta: 1 }).catch(() => {}))
