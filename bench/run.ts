@@ -4,7 +4,7 @@ import { build, preview, type Manifest } from 'vite'
 import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
 import { chromiumPath } from './harness'
 
 const OUT = 'dist-bench'
@@ -48,6 +48,28 @@ const pageTimings: PageTiming[] = [
     ready: drawn('pagesA/myOrder/myOrder', true),
   },
 ]
+/**
+ * Gives the page a second and a half, then waits until it is quiet: an idle period in which no fetch has ended since
+ * the one before (within five seconds). On a loaded machine a page's start takes longer than the fixed time, and
+ * the code it prefetches when idle would still be on its way at the tap, which then timed a cold fetch, not a push.
+ */
+const settle = async (page: Page) => {
+  await page.waitForTimeout(1500)
+  await page.evaluate(SETTLED)
+}
+const SETTLED = `new Promise((resolve) => {
+  const end = performance.now() + 5000
+  let ended = 0
+  const fetches = new PerformanceObserver((list) => (ended += list.getEntries().length))
+  fetches.observe({ type: 'resource' })
+  let before = -1
+  const check = () => {
+    if (ended === before || performance.now() > end) return fetches.disconnect(), resolve()
+    before = ended
+    setTimeout(() => requestIdleCallback(check, { timeout: 1000 }), 200)
+  }
+  requestIdleCallback(check, { timeout: 1000 })
+})`
 const TIMING_PICTURES = (process.env.BENCH_TIMING_PICTURES ?? 'svg,png').split(',').map((s) => s.trim())
 
 // ---- sizes -------------------------------------------------------------------------------------------------
@@ -165,15 +187,18 @@ async function timings(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
         await page.goto(`http://localhost:${port}${t.url}`)
         // what a page prefetches when idle is in place before the member taps
-        await page.waitForTimeout(1500)
+        if (t.tap) await settle(page)
         if (t.before) {
           await page.locator(t.before).first().click()
-          await page.waitForTimeout(1500)
+          await settle(page)
         }
         const painted = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))
         if (!t.tap) {
           await page.locator(t.ready).first().waitFor({ state: 'visible' })
           runs.push(await page.evaluate(painted))
+          // timed from the navigation's start, before it settles; it settles still, so what the service keeps
+          // (a popup shown once) stands as it did for the rows after it
+          await settle(page)
         } else {
           await page.locator(t.tap).first().waitFor({ state: 'visible' })
           // The script goes in as text: the bench runs through a transpiler whose helpers the page lacks.
