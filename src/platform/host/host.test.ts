@@ -70,7 +70,7 @@ const stack = () => getCurrentPages().map((p) => p.route.split('/')[1])
 const frame = (route: string) => document.querySelector<HTMLElement>(`.page-frame[data-route="${route}"]`)
 const shown = (route: string) => {
   const el = frame(route)
-  return !!el && el.style.display !== 'none'
+  return !!el && !el.classList.contains('page-frame--hidden')
 }
 
 async function start(entry = 'pages/a/a') {
