@@ -32,12 +32,6 @@ export const handoffSources: Record<HandoffSource, SourceRow> = {
   4: { aliPay: (o) => getDifferencePayAliPay({ params: { orderId: o.orderId } }), returnTo: null },
 }
 
-/** The text to show for a failed hand-off: its own message, the service's, else the fallback. */
-export function handoffMessage(e: unknown, fallback: string): string {
-  const m = (e as { message?: unknown } | null)?.message
-  return typeof m === 'string' && m ? m : fallback
-}
-
 /**
  * WeChat: reads the member again and launches the pay page with the pay query of the source. With
  * `memberRequired` a member without `id` is the failure "获取用户信息失败" and nothing is launched.

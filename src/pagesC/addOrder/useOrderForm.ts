@@ -8,16 +8,13 @@ import { navigateBack, navigateTo } from '@/platform/host'
 import type { MapMarker, MapPoint } from '@/platform/map'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { asset } from '@/settings'
+import { failureMessage } from '@/utils/failureMessage'
 import { buildRoutePointsFromResponse, coord, drawRoute, kmOf, routeMember } from '@/utils/routeMap'
 import type { GlobalData } from '@/app'
 import { buildDriverOrderParams, emptyOrderForm, formatDateTimeValue, phoneRefusal, quotedPrice, type OrderDraft, type Submission } from './orderForm'
 
 class StartFailure extends Error {}
 
-const messageOf = (e: unknown, fallback: string) => {
-  const m = (e as { message?: unknown } | null)?.message
-  return typeof m === 'string' && m ? m : fallback
-}
 
 export function useOrderForm(later: (step: () => void, ms: number) => void) {
   const currentType = ref('0')
@@ -117,7 +114,7 @@ export function useOrderForm(later: (step: () => void, ms: number) => void) {
     try {
       await initOrderData()
     } catch (e) {
-      showToast({ title: e instanceof StartFailure ? e.message : messageOf(e, '订单信息初始化失败'), icon: 'none' })
+      showToast({ title: e instanceof StartFailure ? e.message : failureMessage(e, '订单信息初始化失败'), icon: 'none' })
       later(() => void navigateBack(), 1200)
     } finally {
       hideLoading()
@@ -131,7 +128,7 @@ export function useOrderForm(later: (step: () => void, ms: number) => void) {
     try {
       if (await price(distance.value)) writeDraft()
     } catch (e) {
-      showToast({ title: messageOf(e, '重新计价失败'), icon: 'none' })
+      showToast({ title: failureMessage(e, '重新计价失败'), icon: 'none' })
     } finally {
       hideLoading()
     }
@@ -187,7 +184,7 @@ export function useOrderForm(later: (step: () => void, ms: number) => void) {
       if (!id) throw new StartFailure('下单成功但未返回订单号')
       void navigateTo({ url: `/pagesC/daijiaOrder/payOrder?id=${encodeURIComponent(String(id))}` })
     } catch (e) {
-      showToast({ title: e instanceof StartFailure ? e.message : messageOf(e, '提交订单失败'), icon: 'none' })
+      showToast({ title: e instanceof StartFailure ? e.message : failureMessage(e, '提交订单失败'), icon: 'none' })
     } finally {
       submitLoading.value = false
     }

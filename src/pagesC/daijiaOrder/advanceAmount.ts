@@ -2,7 +2,8 @@
 // by every caller while the one request runs (the radio and its text both select, and 立即支付 may
 // follow at once).
 import type { Ref } from 'vue'
-import { HandoffFailure, handoffMessage } from '@/utils/payHandoff'
+import { failureMessage } from '@/utils/failureMessage'
+import { HandoffFailure } from '@/utils/payHandoff'
 
 export interface AdvanceDeps {
   isFar: () => boolean
@@ -51,7 +52,7 @@ export function advanceAmountRule(d: AdvanceDeps) {
       if (d.choice.value === '2') d.payAmount.value = v
     } catch (e) {
       if (opts.throwOnFail) throw e
-      d.toast(handoffMessage(e, '获取预付价格失败'))
+      d.toast(failureMessage(e, '获取预付价格失败'))
       d.choice.value = '1'
       d.payAmount.value = d.fullPayAmount()
     } finally {

@@ -5,7 +5,8 @@ import { getAdvanceRatio, getDriverOrderById, type qzDriverOrder, type riderBase
 import { navigateBack } from '@/platform/host'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { imagesOf, isFarOrder } from '@/utils/driverOrder'
-import { alipayHandoff, HandoffFailure, handoffMessage, usePayReturn, wechatHandoff } from '@/utils/payHandoff'
+import { failureMessage } from '@/utils/failureMessage'
+import { alipayHandoff, HandoffFailure, usePayReturn, wechatHandoff } from '@/utils/payHandoff'
 import { callDriver as dialDriver } from './callDriver'
 import { advanceAmountRule } from './advanceAmount'
 import { fullPayAmount as fullOf } from './orderView'
@@ -54,7 +55,7 @@ export function usePayOrder(later: (step: () => void, ms: number) => void) {
       carImgList.value = imagesOf(o.carImg)
       remarkImgList.value = imagesOf(o.remarkImg)
     } catch (e) {
-      toast(handoffMessage(e, '订单详情获取失败'))
+      toast(failureMessage(e, '订单详情获取失败'))
       later(() => void navigateBack().catch(() => {}), 1200)
     } finally {
       hideLoading()
@@ -80,7 +81,7 @@ export function usePayOrder(later: (step: () => void, ms: number) => void) {
       if (payType.value === '2') await alipayHandoff(5, { orderId, advancePayStatus })
       else await wechatHandoff(5, { orderId, advancePayStatus }, { memberRequired: true })
     } catch (e) {
-      toast(handoffMessage(e, '支付失败'))
+      toast(failureMessage(e, '支付失败'))
     } finally {
       submitLoading.value = false
     }

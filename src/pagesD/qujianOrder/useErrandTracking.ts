@@ -9,6 +9,7 @@ import type { MapMarker, MapPoint } from '@/platform/map'
 import { showModal, showToast } from '@/platform/ui'
 import { asset } from '@/settings'
 import { formatRemaining, parseDeadline, slotMustBeRepicked } from '@/pagesA/myOrder/countdown'
+import { failureMessage } from '@/utils/failureMessage'
 import { useLater } from '@/utils/useLater'
 import { callout, drawRoute, paddedFit, pointOf, routeMember, type Drawing } from '@/utils/routeMap'
 import { cancelConfirmText, imagesOf } from '@/utils/errandOrder'
@@ -16,10 +17,6 @@ import { cancelConfirmText, imagesOf } from '@/utils/errandOrder'
 export const POLL_MS = 30_000
 export const FIT_DELAY_MS = 1000
 
-const messageOf = (e: unknown) => {
-  const m = (e as { message?: unknown } | null)?.message
-  return typeof m === 'string' && m ? m : ''
-}
 
 /** The tracking countdown text: minutes (not wrapped into hours) and seconds. */
 export const trackingCountdownText = (ms: number) => formatRemaining(ms)
@@ -301,7 +298,7 @@ export function useErrandTracking(opts: { openSlotPopup: () => boolean }) {
       if (orderInfo.value) orderInfo.value = { ...orderInfo.value, appointmentDate: choice.date, appointmentTimeSlot: choice.timeSlot }
       later(goToPay, 1000)
     } catch (e) {
-      if (!gone) showToast({ title: messageOf(e) || '更新预约时间失败', icon: 'none' })
+      if (!gone) showToast({ title: failureMessage(e, '更新预约时间失败'), icon: 'none' })
     } finally {
       savingSlot.value = false
     }
