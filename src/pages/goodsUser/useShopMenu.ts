@@ -4,7 +4,6 @@ import { computed, nextTick, ref, type Ref } from 'vue'
 import { qzGoodsList, type cartItem, type goodsCategory, type Id, type Num } from '@/config/api'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { clearOrderedCounts, sameId, setMenuCount, syncGoodsListCartQuantity } from '@/utils/cart'
-import { afterFirstFrame } from '@/utils/firstUse'
 import { takeShopRequest } from '@/utils/shopRequest'
 import { centredOffset, menuAreaHeight, searchMenu } from './shopPage'
 
