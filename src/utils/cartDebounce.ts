@@ -1,6 +1,6 @@
-// Trailing debounce of cart taps: of taps that follow each other within the window only the last
-// acts, once the window has passed. Windows are kept per key, so a tap on one goods never swallows
-// a tap on another.
+// Trailing debounce of cart taps (and of other bursts: a pay button's taps, a search box's typing):
+// of calls that follow each other within the window only the last acts, once the window has passed.
+// Windows are kept per key, so a tap on one goods never swallows a tap on another.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 
 export const CART_TAP_WINDOW = 500
