@@ -56,4 +56,21 @@ describe('send once', () => {
     vi.runAllTimers()
     expect(leave).toHaveBeenCalledTimes(1)
   })
+
+  it('the toast is named when the send succeeds, and a leave that fails frees the form', async () => {
+    let mode = 'add'
+    const leave = vi.fn(() => Promise.reject(new Error('no page beneath')))
+    const f = useSendOnce({ done: () => (mode === 'add' ? '添加成功' : '保存成功'), icon: 'success', leave })
+    const work = vi.fn(() => {
+      mode = 'edit'
+      return Promise.resolve()
+    })
+    await f.send(() => undefined, work)
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith({ title: '保存成功', icon: 'success' })
+    await vi.runAllTimersAsync()
+    expect(leave).toHaveBeenCalledTimes(1)
+    expect(f.busy.value).toBe(false)
+    await f.send(() => undefined, work)
+    expect(work).toHaveBeenCalledTimes(2)
+  })
 })

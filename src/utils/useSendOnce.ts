@@ -2,10 +2,12 @@ import { ref } from 'vue'
 import { showToast } from '@/platform/ui'
 
 export interface SendOnceOptions {
-  /** the toast after a success */
-  done: string
-  /** where the page goes after a success */
-  leave: () => void
+  /** the toast after a success (asked for at that moment) */
+  done: string | (() => string)
+  /** the toast's icon; none by default */
+  icon?: 'none' | 'success'
+  /** where the page goes after a success; a leave that rejects frees the form again */
+  leave: () => unknown
   /** the pause between the toast and leaving */
   delay?: number
 }
@@ -38,8 +40,13 @@ export function useSendOnce(opts: SendOnceOptions) {
         return
       }
       sent = true
-      showToast({ title: opts.done, icon: 'none' })
-      setTimeout(opts.leave, opts.delay ?? 800)
+      showToast({ title: typeof opts.done === 'function' ? opts.done() : opts.done, icon: opts.icon ?? 'none' })
+      setTimeout(() => {
+        Promise.resolve(opts.leave()).catch(() => {
+          sent = false
+          busy.value = false
+        })
+      }, opts.delay ?? 800)
     } catch {
       busy.value = false
     } finally {
