@@ -16,8 +16,8 @@ const KIT_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 /** The other icons' sheet, which the app loads once its first screen has been drawn. */
 export const MORE_ICONS = 'virtual:more-icons.css'
 const MORE_ID = '\0more-icons.css'
-/** The icons of the home page's first screen, the loading and result toasts and the back arrows. */
-export const FIRST_SCREEN_ICONS = ['arrow', 'arrow-down', 'arrow-left', 'arrow-up', 'close', 'cross', 'fail', 'location-o', 'search', 'success', 'volume-o']
+/** The icons of the first screens of home and of a shop (its rating's stars), the loading and result toasts and the back arrows. */
+export const FIRST_SCREEN_ICONS = ['arrow', 'arrow-down', 'arrow-left', 'arrow-up', 'close', 'cross', 'fail', 'location-o', 'search', 'star', 'star-o', 'success', 'volume-o']
 
 /** The sheet split in two: its layout rules with the first screen's icons, and the other icons. */
 export function splitSheet(sheet: string, first: string[] = FIRST_SCREEN_ICONS): { first: string; more: string } {

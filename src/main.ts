@@ -11,13 +11,13 @@ import { holdLaunchCheck } from './platform/update'
 import { sim } from './platform/sim/log'
 import { appSettings, loadPage, pageTable, routes } from './pages'
 import { asset, settings } from './settings'
-import { forgetHomeRequests, startHomeRequests } from './utils/homeRequests'
-import { startShopRequests } from './utils/shopRequest'
+import { forgetAhead } from './http/ahead'
+import { startHomeRequests } from './utils/homeRequests'
+import { SHOP_PAGE, startShopRequests } from './utils/shopRequest'
 import './styles/global.css'
 
 // A constant of the build, so that a production build drops the simulator and the test pages entirely.
 const SIMULATOR_BUILD = __SIMULATOR__
-const SHOP_PAGE = 'pages/goodsUser/goodsUser'
 
 async function start() {
   // Fetch the first page's chunk while the rest of the start-up runs.
@@ -25,10 +25,11 @@ async function start() {
   const named = opened.route
   const first = routes.some((r) => r.path === named) ? named : appSettings.entry
   void loadPage(first).catch(() => {})
-  // The icons the home page's first screen does not show load after it; another first page may show them at once.
+  // The icons the first screens of home and of a shop do not show load after them; another first page may show
+  // them at once.
   const moreIcons = () => void import('virtual:more-icons.css').catch(() => {})
-  const home = first === appSettings.entry
-  if (!home) moreIcons()
+  const iconsLater = first === appSettings.entry || first === SHOP_PAGE
+  if (!iconsLater) moreIcons()
   // The kit's widgets are imported per component where they are used.
   const app = createApp(App)
   void appDefinition
@@ -76,9 +77,9 @@ async function start() {
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500))
   idle(() => {
     drawn()
-    forgetHomeRequests()
+    forgetAhead()
     void pageTable().catch(() => {})
-    if (home) moreIcons()
+    if (iconsLater) moreIcons()
   })
 }
 

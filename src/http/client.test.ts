@@ -5,6 +5,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn((o: { title: string }) => eve
 vi.mock('@/platform/host/host', () => ({ reLaunch: vi.fn((o: { url: string }) => (events.push('relaunch:' + o.url), Promise.resolve())) }))
 
 import { request, setupHttp, FORM, isNetworkFailure } from './client'
+import { forgetAhead, sendAhead } from './ahead'
 
 type Sent = { url: string; init: RequestInit }
 let sent: Sent[] = []
@@ -157,5 +158,44 @@ describe('the request rule', () => {
     expect(sent[0].init.body).toBe(payload)
     expect(new Headers(sent[0].init.headers).get('Content-Type')).toBe(type)
     expect(sent[0].init.signal).toBeInstanceOf(AbortSignal)
+  })
+})
+
+describe('a GET sent ahead at start-up', () => {
+  const BASE = 'https://api.example.test'
+  afterEach(() => forgetAhead())
+
+  it.each([
+    ['is taken by the same GET, once', () => {}, [{ params: { id: 's1' } }, { params: { id: 's1' } }]],
+    ['is not taken under another token (a login in between)', () => localStorage.setItem('token', JSON.stringify('tok-2')), [{ params: { id: 's1' } }]],
+    ['is not taken by a GET with other keys', () => {}, [{ params: { id: 's2' } }]],
+    ['is not taken by a GET with other headers', () => {}, [{ params: { id: 's1' }, header: { 'Content-Type': FORM } }]],
+    ['is not taken once forgotten (the first screen drawn)', () => forgetAhead(), [{ params: { id: 's1' } }]],
+  ])('%s', async (_, between, calls) => {
+    answer(200, { code: 200, result: { id: 's1' } })
+    await expect(sendAhead(`${BASE}/store?id=s1`)).resolves.toEqual({ id: 's1' })
+    between()
+    for (const options of calls) await expect(request('GET', '/store', undefined, options)).resolves.toEqual({ id: 's1' })
+    // the one sent ahead, then each call that did not take it
+    expect(sent.map((s) => s.url)).toEqual([`${BASE}/store?id=s1`, `${BASE}/store?id=${calls.at(-1)!.params.id}`])
+  })
+
+  it('a refusal is toasted by the call that takes it, when it takes it, and its look ahead is empty', async () => {
+    answer(200, { code: 500, message: '服务繁忙' })
+    await expect(sendAhead(`${BASE}/store?id=s1`)).resolves.toBeUndefined()
+    expect(events).toEqual([])
+    expect(await outcome(request('GET', '/store', undefined, { params: { id: 's1' } }))).toEqual({ rejected: { code: 500, message: '服务繁忙' } })
+    expect(events).toEqual(['toast:服务繁忙', 'rejected'])
+    expect(sent).toHaveLength(1)
+  })
+
+  it('a failure to send is the failure of the call that takes it', async () => {
+    globalThis.fetch = vi.fn(async () => {
+      throw new TypeError('Failed to fetch')
+    }) as any
+    await expect(sendAhead(`${BASE}/store?id=s1`)).resolves.toBeUndefined()
+    const r = await outcome(request('GET', '/store', undefined, { params: { id: 's1' } }))
+    expect(isNetworkFailure(r.rejected)).toBe(true)
+    expect(vi.mocked(globalThis.fetch)).toHaveBeenCalledTimes(1)
   })
 })

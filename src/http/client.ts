@@ -1,10 +1,12 @@
-import { clearStorageSync, getStorageSync } from '@/platform/storage'
+import { clearStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/host/host'
 import type { HttpAnswer, Method, RequestOptions, apiEnvelope } from './types'
+import { NETWORK_TIMEOUT, encodePairs, storedToken, takeAhead, withQuery } from './ahead'
+
+export { NETWORK_TIMEOUT, encodePairs, storedToken }
 
 export const FORM = 'application/x-www-form-urlencoded'
-export const NETWORK_TIMEOUT = 60000
 const LIVE_WEATHER = '/qz/app/gaodeMap/live-weather'
 const SESSION_END_DELAY = 800
 /** What a page shows when a request got no answer at all. */
@@ -19,21 +21,6 @@ export function setupHttp(opts: { baseUrl: string }): void {
 
 export function apiBase(): string {
   return baseUrl
-}
-
-export function storedToken(): string {
-  const t = getStorageSync('token')
-  return typeof t === 'string' ? t : t == null ? '' : String(t)
-}
-
-export function encodePairs(data: Record<string, unknown>): string {
-  const out = new URLSearchParams()
-  for (const [k, v] of Object.entries(data ?? {})) {
-    if (v === undefined || v === null) continue
-    if (Array.isArray(v)) v.forEach((x) => out.append(k, String(x)))
-    else out.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
-  return out.toString()
 }
 
 function isFormHeader(header: Record<string, string>): boolean {
@@ -88,10 +75,8 @@ export async function request<T = any>(method: Method, path: string, body?: unkn
   const form = isFormHeader(header)
   let url = baseUrl + path
   let payload: string | undefined
-  if (method === 'GET') {
-    const qs = encodePairs({ ...(options.params ?? {}) })
-    if (qs) url += (url.includes('?') ? '&' : '?') + qs
-  } else {
+  if (method === 'GET') url = withQuery(url, { ...(options.params ?? {}) })
+  else {
     const data = body ?? {}
     if (form) payload = encodePairs(data as Record<string, unknown>)
     else {
@@ -104,7 +89,9 @@ export async function request<T = any>(method: Method, path: string, body?: unkn
   let res: Response
   let data: any
   try {
-    res = await fetch(url, { method, headers: header, body: payload, signal: AbortSignal.timeout(NETWORK_TIMEOUT) })
+    // the same GET sent ahead at start-up is taken rather than asked again
+    const ahead = method === 'GET' ? takeAhead(url, header) : undefined
+    res = await (ahead ?? fetch(url, { method, headers: header, body: payload, signal: AbortSignal.timeout(NETWORK_TIMEOUT) }))
     // a connection that drops halfway through the answer is no answer either
     data = await readBody(res)
   } catch (e) {

@@ -1,4 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
+import { fetchPicture } from './fetchPicture'
 
 /**
  * A part of a page drawn the first time it is needed instead of with the page's first screen (a popup, a sheet,
@@ -54,13 +55,4 @@ export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
  */
 export function picturesWithCode(urls: string[]): HTMLImageElement[] {
   return urls.flatMap((src) => fetchPicture(src, 'low') ?? [])
-}
-
-/** Starts fetching a picture a page is about to draw (given its address, if any), ahead of the page asking. */
-export function fetchPicture(src: unknown, priority: 'high' | 'low' = 'high'): HTMLImageElement | undefined {
-  if (typeof Image === 'undefined' || typeof src !== 'string' || !src) return undefined
-  const img = new Image()
-  img.fetchPriority = priority
-  img.src = src
-  return img
 }

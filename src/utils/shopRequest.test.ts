@@ -1,58 +1,76 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { forgetAhead } from '@/http/ahead'
+import { setupHttp } from '@/http/client'
+import { qzGoodsList, qzStoreQueryById } from '@/config/api/storefront'
+import { settings } from '@/settings'
+import { startShopRequests } from './shopRequest'
 
-const api = vi.hoisted(() => ({
-  qzStoreQueryById: vi.fn(),
-  qzGoodsList: vi.fn(),
-}))
-vi.mock('@/config/api/storefront', () => api)
+setupHttp({ baseUrl: settings.apiUrl })
 
-import { startShopRequests, takeShopRequest } from './shopRequest'
+/** The service, answering each path with its envelope (or failing), and the addresses it was asked. */
+function service(answers: Record<string, unknown>) {
+  const asked: string[] = []
+  vi.stubGlobal('fetch', async (url: string) => {
+    const operation = new URL(url, 'http://localhost').pathname.split('/').pop()!
+    asked.push(operation)
+    const body = answers[operation]
+    if (body instanceof Error) throw new TypeError('Failed to fetch')
+    return new Response(JSON.stringify(body), { status: 200 })
+  })
+  return asked
+}
+
+function pictures() {
+  const fetched: { src: string; fetchPriority: string }[] = []
+  vi.stubGlobal(
+    'Image',
+    class {
+      fetchPriority = 'auto'
+      set src(v: string) {
+        fetched.push({ src: v, fetchPriority: this.fetchPriority })
+      }
+    },
+  )
+  return fetched
+}
 
 afterEach(() => {
-  takeShopRequest('store', 's1')
-  takeShopRequest('menu', 's1')
+  forgetAhead()
   vi.unstubAllGlobals()
 })
 
-describe('early shop requests', () => {
-  it('hand each answer out once, to that shop only, and fetch the first pictures at high priority', async () => {
-    const pictures: { src: string; fetchPriority: string }[] = []
-    vi.stubGlobal(
-      'Image',
-      class {
-        fetchPriority = 'auto'
-        set src(v: string) {
-          pictures.push({ src: v, fetchPriority: this.fetchPriority })
-        }
-      },
-    )
-    api.qzStoreQueryById.mockResolvedValue({ id: 's1', img: ',/p/1.png,/p/2.png' })
+describe('a shop opened by its link', () => {
+  it("is asked for its store and menu once: the page's own calls take the answers, and the first pictures come at high priority", async () => {
+    const fetched = pictures()
     // the first four goods of the menu as it draws them, each picture once; a goods without one takes its place
     const menu = [
       { id: 'c1', goodList: [{ id: 'g1', mainImage: '/g/1.png' }] },
       { id: 'c2', goodList: [] },
       { id: 'c3', goodList: [{ id: 'g2', goodsLogo: '/g/2.png' }, { id: 'g3' }, { id: 'g1', mainImage: '/g/1.png' }, { id: 'g4', mainImage: '/g/4.png' }] },
     ]
-    api.qzGoodsList.mockResolvedValue(menu)
+    const asked = service({ queryById: { code: 200, result: { id: 's1', img: ',/p/1.png,/p/2.png' } }, getGoodsGroupedByCategory: { code: 200, result: menu } })
     startShopRequests('s1')
-    expect(api.qzStoreQueryById).toHaveBeenCalledWith({ params: { id: 's1' } })
-    expect(api.qzGoodsList).toHaveBeenCalledWith({ params: { storeId: 's1' } })
-    expect(takeShopRequest('store', 's2')).toBeUndefined()
-    await expect(takeShopRequest('store', 's1')).resolves.toEqual({ id: 's1', img: ',/p/1.png,/p/2.png' })
-    expect(takeShopRequest('store', 's1')).toBeUndefined()
-    await expect(takeShopRequest('menu', 's1')).resolves.toEqual(menu)
-    expect(takeShopRequest('menu', 's1')).toBeUndefined()
-    expect(pictures).toEqual(['/p/1.png', '/g/1.png', '/g/2.png'].map((src) => ({ src, fetchPriority: 'high' })))
+    expect(asked).toEqual(['queryById', 'getGoodsGroupedByCategory'])
+    await expect(qzStoreQueryById({ params: { id: 's1' } })).resolves.toEqual({ id: 's1', img: ',/p/1.png,/p/2.png' })
+    await expect(qzGoodsList({ params: { storeId: 's1' } })).resolves.toEqual(menu)
+    expect(asked).toHaveLength(2)
+    expect(fetched).toEqual(['/p/1.png', '/g/1.png', '/g/2.png'].map((src) => ({ src, fetchPriority: 'high' })))
+    // a later load of the shop, and another shop, ask the service again
+    await qzStoreQueryById({ params: { id: 's1' } })
+    await qzStoreQueryById({ params: { id: 's2' } })
+    expect(asked).toHaveLength(4)
   })
 
-  it('leave a failure to the page that takes it, and fetch no picture', async () => {
-    const made = vi.fn()
-    vi.stubGlobal('Image', made)
-    api.qzStoreQueryById.mockRejectedValue(new Error('500'))
-    api.qzGoodsList.mockRejectedValue(new Error('500'))
+  it.each([
+    ['refused', { code: 500, message: '店铺不存在' }, { code: 500, message: '店铺不存在' }],
+    ['not answered', new Error('offline'), expect.objectContaining({ errMsg: expect.stringMatching(/^request:fail/) })],
+  ])('%s: the failure is the page\'s, when it asks, and no picture is fetched', async (_, answer, failure) => {
+    const fetched = pictures()
+    const asked = service({ queryById: answer, getGoodsGroupedByCategory: answer })
     startShopRequests('s1')
-    await expect(takeShopRequest('store', 's1')).rejects.toThrow('500')
-    await expect(takeShopRequest('menu', 's1')).rejects.toThrow('500')
-    expect(made).not.toHaveBeenCalled()
+    await expect(qzStoreQueryById({ params: { id: 's1' } })).rejects.toEqual(failure)
+    await expect(qzGoodsList({ params: { storeId: 's1' } })).rejects.toEqual(failure)
+    expect(asked).toHaveLength(2)
+    expect(fetched).toEqual([])
   })
 })

@@ -1,7 +1,8 @@
 // How a catalogue entry is declared and called. Each operation is one line of data (method, path,
 // encoding) turned into a function over the HTTP client; the function carries its declaration, so a
 // test can walk the whole catalogue.
-import { FORM, request } from '@/http/client'
+import { FORM, apiBase, request } from '@/http/client'
+import { sendAhead, withQuery } from '@/http/ahead'
 import type { Method, RequestOptions } from '@/http/types'
 
 /** query: GET keys in the query string; json: a JSON body; form: a form-encoded body. */
@@ -56,6 +57,15 @@ export function get<P = Params, R = any>(path: string, opts: { formHeader?: bool
     },
     spec,
   )
+}
+
+/**
+ * Sends `op`'s GET now, ahead of the part of a page that will ask it the same (the client hands that call this
+ * answer). Resolves with the result when the service accepted it, else with undefined.
+ */
+export function sendAheadOf<P, R>(op: GetOperation<P, R>, params?: P): Promise<R | undefined> {
+  const { path, formHeader: form } = op.operation
+  return sendAhead<R>(withQuery(apiBase() + wire(path), { ...(params ?? {}) }), form ? formHeader() : {})
 }
 
 /** POST with a JSON body; the options record goes to the client unchanged. */

@@ -4,7 +4,6 @@ import { computed, nextTick, ref, type Ref } from 'vue'
 import { qzGoodsList, type cartItem, type goodsCategory, type Id, type Num } from '@/config/api'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { clearOrderedCounts, sameId, setMenuCount, syncGoodsListCartQuantity } from '@/utils/cart'
-import { takeShopRequest } from '@/utils/shopRequest'
 import { centredOffset, menuAreaHeight, searchMenu } from './shopPage'
 
 export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => cartItem[]; drawn?: Promise<void> }) {
@@ -25,7 +24,7 @@ export function useShopMenu(opts: { storeId: Ref<string>; cartLines: () => cartI
 
   async function loadMenu() {
     try {
-      const menu = await (takeShopRequest('menu', opts.storeId.value) ?? qzGoodsList({ params: { storeId: opts.storeId.value } }))
+      const menu = await qzGoodsList({ params: { storeId: opts.storeId.value } })
       // the menu comes after the page's first frame, however fast its answer
       await opts.drawn
       goodsList.value = Array.isArray(menu) ? menu : []

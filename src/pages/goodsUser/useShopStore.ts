@@ -21,7 +21,6 @@ import { alert, showModal, showToast } from '@/platform/ui'
 import { getShareServices } from '@/platform/wechat'
 import { getMember, isLoggedIn } from '@/session'
 import { settings } from '@/settings'
-import { takeShopRequest } from '@/utils/shopRequest'
 import { businessTimeText, joinedAddress } from './shopPage'
 
 export function useShopStore(opts: { storeId: Ref<string>; memberId: Ref<string>; drawn?: Promise<void> }) {
@@ -39,7 +38,7 @@ export function useShopStore(opts: { storeId: Ref<string>; memberId: Ref<string>
   async function loadStore() {
     let store: qzStore
     try {
-      store = await (takeShopRequest('store', id.value) ?? qzStoreQueryById({ params: { id: id.value } }))
+      store = await qzStoreQueryById({ params: { id: id.value } })
     } catch {
       return
     }

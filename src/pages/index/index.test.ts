@@ -5,7 +5,8 @@ import { $emit, $on } from '@/platform/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { call, state } from '@/platform/host'
 import { flush, mountHost } from '@/test/host'
-import { forgetHomeRequests, startHomeRequests } from '@/utils/homeRequests'
+import { forgetAhead } from '@/http/ahead'
+import { startHomeRequests } from '@/utils/homeRequests'
 import HomePage from './index.vue'
 
 const service = installDevService()
@@ -29,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   unmount?.()
   document.body.innerHTML = ''
-  forgetHomeRequests()
+  forgetAhead()
   localStorage.clear()
   vi.unstubAllGlobals()
 })
