@@ -27,5 +27,5 @@ export function navHeaderMixin() {
   })
   const headerBgStyle = computed(() => ({ paddingTop: statusBarHeight.value + 'px' }))
   const headerNavStyle = { height: '44px' }
-  return { statusBarHeight, headerBgStyle, headerNavStyle, toSearch }
+  return { statusBarHeight, headerBgStyle, headerNavStyle }
 }
