@@ -1,12 +1,17 @@
 // Lighthouse (mobile, simulated throttling) on the home page of the production build, against the
 // development service. A figure only; when Lighthouse cannot run on this machine it says why.
 import { preview } from 'vite'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { chromiumPath } from './harness'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5))
 // BENCH_LH_PICTURES: the service's SVG placeholders ('svg', drawn on the page's main thread), the same cards as
 // PNG ('png', drawn off it, as real photos are), or both, one pass each (the default)
 const PICTURES = (process.env.BENCH_LH_PICTURES ?? 'svg,png').split(',').map((s) => s.trim())
+
+// BENCH_LH_SAVE=<folder>: each run's artifacts and report are kept there, one folder a run ('svg-home-1')
+const SAVE = process.env.BENCH_LH_SAVE
 
 interface Figures {
   score: number
@@ -48,15 +53,20 @@ export async function lighthouseFigures(
         // Lighthouse's reset leaves the origin's local storage: each run starts as a visitor, or as the
         // development member on a member's page (a visitor is sent to the login page), on an empty cache.
         await session(chrome.port, `http://localhost:${port}`, !!p.member)
+        const saved = SAVE && join(SAVE, `${pictures}-${p.name.replace(/\W+/g, '-')}-${i + 1}`)
+        if (saved) mkdirSync(saved, { recursive: true })
         const result = await lighthouse(`http://localhost:${port}${p.path}`, {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
           disableStorageReset: !!p.member,
+          // the trace and the browser's log, from which the simulation can be worked out again request by request
+          ...(saved ? { gatherMode: saved, auditMode: saved } : {}),
         })
         const lhr = result?.lhr
         if (!lhr) continue
+        if (saved) writeFileSync(join(saved, 'report.json'), JSON.stringify(lhr))
         if (lhr.runtimeError) console.log(`    ${p.name} run ${i + 1}: runtime error: ${lhr.runtimeError.message}`)
         const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN
         runs.push({

@@ -51,11 +51,7 @@ async function start() {
   } else configureHost({ routes, loadPage, entry: appSettings.entry })
   app.mount('#app')
   // Only when the home page is what opens: an address naming any other page (a test page too) asks nothing early.
-  if ((!named || named === appSettings.entry) && first === appSettings.entry) {
-    // the store cards' code too, which the feed would fetch once it is drawn (the largest of these, so first)
-    void import('./components/indexShopListNew/indexShopListNew.vue').catch(() => {})
-    startHomeRequests()
-  }
+  if ((!named || named === appSettings.entry) && first === appSettings.entry) startHomeRequests()
   // a shop opened by its id (a scene code needs the member first)
   if (named === SHOP_PAGE && opened.query.id) startShopRequests(String(opened.query.id))
   registerPermissionExplanations()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstFrame } from './firstUse'
+import { afterFirstFrame, allDrawn } from './firstUse'
 
 describe('afterFirstFrame', () => {
   afterEach(() => {
@@ -20,6 +20,35 @@ describe('afterFirstFrame', () => {
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
     let done = false
     void afterFirstFrame().then(() => (done = true))
+    for (let i = 0; i < frames; i++) queued.splice(0).forEach((fn) => fn(0))
+    await vi.advanceTimersByTimeAsync(ms)
+    expect(done).toBe(resolved)
+  })
+})
+
+describe('allDrawn', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    // resolved in the frame after the one that drew the last part
+    { drawn: ['a', 'b'], frames: 2, ms: 0, resolved: true },
+    { drawn: ['a', 'b'], frames: 1, ms: 0, resolved: false },
+    // a part said twice, or one not waited for, is not the other
+    { drawn: ['a', 'a', 'c'], frames: 2, ms: 0, resolved: false },
+    // a part that never says so holds it back only until the cap
+    { drawn: ['a'], frames: 2, ms: 2999, resolved: false },
+    { drawn: ['a'], frames: 2, ms: 3000, resolved: true },
+  ])('$drawn drawn, $frames frames, $ms ms: resolved $resolved', async ({ drawn, frames, ms, resolved }) => {
+    vi.useFakeTimers()
+    const queued: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
+    const parts = allDrawn(['a', 'b'])
+    let done = false
+    void parts.all.then(() => (done = true))
+    drawn.forEach(parts.drawn)
     for (let i = 0; i < frames; i++) queued.splice(0).forEach((fn) => fn(0))
     await vi.advanceTimersByTimeAsync(ms)
     expect(done).toBe(resolved)

@@ -43,6 +43,26 @@ export function afterFirstFrame(): Promise<void> {
   })
 }
 
+/**
+ * Waits for the named parts of a first screen: `drawn(part)` says one has drawn its picture (or has none to draw);
+ * `all` resolves in the frame after the one that drew the last of them, or after `capMs` should one never say so.
+ * A page fetches what lies below them then, so it does not share the connections and the main thread with them.
+ */
+export function allDrawn(parts: readonly string[], capMs = 3000): { drawn: (part: string) => void; all: Promise<void> } {
+  const left = new Set(parts)
+  let open = () => {}
+  const all = new Promise<void>((resolve) => (open = resolve))
+  const cap = setTimeout(() => open(), capMs)
+  return {
+    all,
+    drawn(part) {
+      if (!left.delete(part) || left.size) return
+      clearTimeout(cap)
+      void afterFirstFrame().then(() => open())
+    },
+  }
+}
+
 /** Fetches the code of parts drawn on first use once the main thread is idle, so that first use waits for nothing. */
 export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
   whenIdle(() => loaders.forEach((load) => load().catch(() => {})))

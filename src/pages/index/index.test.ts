@@ -14,11 +14,24 @@ setupHttp({ baseUrl: '' })
 
 const asked = (path: string) => service.dev.log.filter((r) => r.path.endsWith(path))
 
-async function mountHome() {
-  const host = await mountHost({ 'pages/index/index': HomePage })
+/** The first screen's pictures, the first banner's and the area tile's, as the page shows them. */
+const firstPictures = () => [...document.querySelectorAll<HTMLImageElement>('[data-test="banner"]:first-child img, [data-test="area-tile"] img')]
+
+/** Lets what is on its way land: answers, the frames after a picture, the store cards' code. */
+async function settle() {
   for (let i = 0; i < 5; i++) await flush()
   await new Promise((r) => setTimeout(r, 20))
   await flush()
+}
+
+/** Mounts home and, unless told otherwise, has its first screen's pictures come (the test page loads none). */
+async function mountHome({ pictures = true } = {}) {
+  const host = await mountHost({ 'pages/index/index': HomePage })
+  await settle()
+  if (pictures) {
+    for (const img of firstPictures()) img.dispatchEvent(new Event('load'))
+    await settle()
+  }
   return host
 }
 
@@ -26,6 +39,7 @@ let unmount: (() => void) | undefined
 beforeEach(() => {
   service.dev.store.reset()
   service.dev.log.length = 0
+  service.dev.faults.length = 0
 })
 afterEach(() => {
   unmount?.()
@@ -110,6 +124,27 @@ describe('home page opened at launch, its first screen asked for before it mount
     expect(document.querySelectorAll('[data-test="category"]').length).toBeGreaterThan(0)
     expect(document.querySelectorAll('[data-test="banner"]').length).toBeGreaterThan(0)
     expect(document.querySelectorAll('[data-test="township-chip"]').length).toBeGreaterThan(0)
+  })
+
+  // the store cards' code (and so their pictures) waits for the pictures above them, not for ever
+  it.each([
+    ['both pictures drawn', true, () => {}, ['banner', 'area']],
+    ['only the banner drawn', false, () => {}, ['banner']],
+    ['only the area tile drawn', false, () => {}, ['area']],
+    ['a failed picture counts as drawn', true, () => {}, ['banner', 'area error']],
+    ['no banners and no area tile to draw', true, () => (service.dev.store.all('qzBanner').length = 0), []],
+    ['the banners and the area tile not answered', true, () => service.dev.faults.push({ match: '/qzBanner/list', kind: 'envelope', message: '服务繁忙' }), []],
+  ] as const)('%s: cards drawn %s', async (_, cards, before, drawn) => {
+    before()
+    startHomeRequests()
+    ;({ unmount } = await mountHome({ pictures: false }))
+    const [banner, area] = [document.querySelector('[data-test="banner"]:first-child img'), document.querySelector('[data-test="area-tile"] img')]
+    for (const d of drawn) {
+      const [part, event = 'load'] = d.split(' ')
+      ;(part === 'banner' ? banner : area)!.dispatchEvent(new Event(event))
+    }
+    await settle()
+    expect(document.querySelectorAll('[data-test="store-card"]').length > 0).toBe(cards)
   })
 
   it('a launch answer is handed out once: a refresh asks the service again', async () => {
