@@ -20,3 +20,15 @@ for (const [name, address, route, drawn, once] of [
     expect(Object.fromEntries(once.map((p) => [p, asked(p)]))).toEqual(Object.fromEntries(once.map((p) => [p, 1])))
   })
 }
+
+test('home opened at launch fetches the store cards\' code after the banner\'s and the area tile\'s pictures', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await page.goto('/')
+  await expect(page.locator('.page-frame[data-route="pages/index/index"] [data-test="store-card"]').first()).toBeVisible()
+  const first = (re: RegExp) => asked.findIndex((p) => re.test(p))
+  const cards = first(/\/indexShopListNew-[^/]*\.js$/)
+  expect(cards).toBeGreaterThan(first(/\/banner\/area\.png$/))
+  expect(cards).toBeGreaterThan(first(/\/banner\/b1\.png$/))
+  expect(first(/\/banner\/b1\.png$/)).toBeGreaterThanOrEqual(0)
+})
