@@ -127,14 +127,21 @@ describe('home page opened at launch, its first screen asked for before it mount
   })
 
   // the store cards' code (and so their pictures) waits for the pictures above them, not for ever
-  it.each([
-    ['both pictures drawn', true, () => {}, ['banner', 'area']],
-    ['only the banner drawn', false, () => {}, ['banner']],
-    ['only the area tile drawn', false, () => {}, ['area']],
-    ['a failed picture counts as drawn', true, () => {}, ['banner', 'area error']],
-    ['no banners and no area tile to draw', true, () => (service.dev.store.all('qzBanner').length = 0), []],
-    ['the banners and the area tile not answered', true, () => service.dev.faults.push({ match: '/qzBanner/list', kind: 'envelope', message: '服务繁忙' }), []],
-  ] as const)('%s: cards drawn %s', async (_, cards, before, drawn) => {
+  const none = () => {}
+  const noBanners = () => {
+    service.dev.store.all('qzBanner').length = 0
+  }
+  const bannersFail = () => {
+    service.dev.faults.push({ match: '/qzBanner/list', kind: 'envelope', message: '服务繁忙' })
+  }
+  it.each<[string, boolean, () => void, string[]]>([
+    ['both pictures drawn', true, none, ['banner', 'area']],
+    ['only the banner drawn', false, none, ['banner']],
+    ['only the area tile drawn', false, none, ['area']],
+    ['a failed picture counts as drawn', true, none, ['banner', 'area error']],
+    ['no banners and no area tile to draw', true, noBanners, []],
+    ['the banners and the area tile not answered', true, bannersFail, []],
+  ])('%s: cards drawn %s', async (_, cards, before, drawn) => {
     before()
     startHomeRequests()
     ;({ unmount } = await mountHome({ pictures: false }))
