@@ -6,3 +6,13 @@ export function goodsLines(order: Partial<Pick<qzOrder, 'orderGoodsVoList'>> | n
   const lines = order?.orderGoodsVoList
   return Array.isArray(lines) ? lines : []
 }
+
+/**
+ * A guess of an order list row's height (px) before it is drawn, from its shape: its goods lines, those of them with
+ * tags, and whether it has buttons. A windowed list learns each shape's height from its first row drawn.
+ */
+export function orderRowGuess(order: Partial<Pick<qzOrder, 'orderGoodsVoList'>>, buttons: boolean): number {
+  const lines = goodsLines(order)
+  const tagged = lines.filter((l) => String(l.goodsTags_dictText || l.goodsTags || '').replace(/[,\s]/g, '')).length
+  return 100 + lines.length * 110 + tagged * 24 + (buttons ? 70 : 0)
+}
