@@ -13,7 +13,7 @@ import { appSettings, loadPage, pageTable, routes } from './pages'
 import { asset, settings } from './settings'
 import { forgetAhead } from './http/ahead'
 import { startHomeRequests } from './utils/homeRequests'
-import { SHOP_PAGE, startShopRequests } from './utils/shopRequest'
+import { SHOP_PAGE } from './utils/shopRequest'
 import './styles/global.css'
 
 // A constant of the build, so that a production build drops the simulator and the test pages entirely.
@@ -50,10 +50,9 @@ async function start() {
     })
   } else configureHost({ routes, loadPage, entry: appSettings.entry })
   app.mount('#app')
-  // Only when the home page is what opens: an address naming any other page (a test page too) asks nothing early.
+  // Only when the home page is what opens: an address naming another page (a test page too) asks nothing early here
+  // (a shop opened by its link sent for its first screen from the page's script).
   if ((!named || named === appSettings.entry) && first === appSettings.entry) startHomeRequests()
-  // a shop opened by its id (a scene code needs the member first)
-  if (named === SHOP_PAGE && opened.query.id) startShopRequests(String(opened.query.id))
   registerPermissionExplanations()
   declareFonts()
   // what waits for the first screen: the update check, the other pages' loaders, the other icons

@@ -1,5 +1,6 @@
 // Stores, goods, cart, coupons and reviews as the consumer meets them.
 import { del, get, postForm, postJson, type Keys, type OnlyKeys, type Row } from './define'
+import { storeByIdPath, storeMenuPath } from './shopPaths'
 import type { autoCoupons, pageResult } from './types'
 import type { cartAnswer, couponTemplate, storeMenu, qzCouponInfo, qzGoods, qzStore, qzStoreComment, qzStoreRow, storeCategory } from './records'
 
@@ -7,12 +8,12 @@ import type { cartAnswer, couponTemplate, storeMenu, qzCouponInfo, qzGoods, qzSt
 export const qzStoreList = get<Keys<'pageNo'|'pageSize'|'isHot'|'scoreSort'|'sellSort'|'memberLat'|'memberLng'|'adCode'|'storeIdArray'|'township'|'labelId'|'categoryId'>, pageResult<qzStoreRow>>('/qz/app/qzStore/page')
 export const queryPageListByDistance = get<Keys<'pageNo'|'pageSize'|'isHot'|'scoreSort'|'sellSort'|'memberLat'|'memberLng'|'adCode'|'storeIdArray'|'township'|'labelId'|'categoryId'>, pageResult<qzStoreRow>>('/qz/app/qzStore/queryPageListByDistance')
 export const pageWithGoodsSearch = get<Keys<'storeName'|'memberLat'|'memberLng'|'adCode'>, qzStoreRow[]>('/qz/app/qzStore/pageWithGoodsSearch')
-export const qzStoreQueryById = get<Keys<'id'>, qzStore>('/qz/app/qzStore/queryById')
+export const qzStoreQueryById = get<Keys<'id'>, qzStore>(storeByIdPath)
 export const queryBySn = get<Keys<'sn'>, qzStore>('/qz/app/qzStore/queryBySn')
 
 // Goods as the consumer sees them
 export const qzStoreGoodsCategoryListNoPage = get<Keys<'storeId'>, storeCategory[]>('/qz/app/qzStoreGoodsCategory/firstCategory')
-export const qzGoodsList = get<Keys<'storeId'|'storeGoodsType'|'pageNo'|'pageSize'>, storeMenu>('/qz/app/qzGoods/getGoodsGroupedByCategory')
+export const qzGoodsList = get<Keys<'storeId'|'storeGoodsType'|'pageNo'|'pageSize'>, storeMenu>(storeMenuPath)
 export const qzGoodsQueryById = get<Keys<'id'>, qzGoods>('/qz/app/qzGoods/queryById')
 export const recommendGoodsList = get<Keys<'storeId'>, qzGoods[]>('/qz/app/qzGoods/recommendGoodsList')
 
