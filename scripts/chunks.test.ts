@@ -52,6 +52,7 @@ describe('code splitting', () => {
 
   it.each([
     ['the start module and what it imports', 'src/http.ts', 'app'],
+    ['the entry page itself', 'src/home.vue', 'start'],
     ['what the entry page imports beyond the start', 'src/homeCard.ts', 'start'],
     ['a module a third or more of the lazy parts share', 'src/api.ts', 'kit'],
     ['a small module a tenth or more share, its imports in the chunks above', 'src/button.ts', 'kit'],

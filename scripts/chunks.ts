@@ -5,6 +5,7 @@ type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']
 type Context = Parameters<Extract<NonNullable<CodeSplitting['groups']>[number]['name'], (...a: never[]) => unknown>>[1]
 
 const VUE = /[\\/]node_modules[\\/]@vue[\\/]/
+const VUE_CORE = /[\\/]node_modules[\\/]@vue[\\/]runtime-core[\\/]/
 const STYLE = /\.css($|\?)|[?&]type=style/
 /** Source characters of a module small enough to go with the kit. */
 const SMALL_MODULE = 2000
@@ -12,15 +13,19 @@ const SMALL_MODULE = 2000
 /**
  * How the build splits its code. Left to itself the bundler makes a chunk for every set of pages sharing
  * modules, so the first screen loaded some 30 script files, most under 1 KB, each a request before the home
- * page could draw. Here the app's start module and everything it imports statically are one chunk, and
- * everything the entry page imports statically beyond that is another; the entry page's own module stays a
- * chunk of its own (a page like the others, preloaded by the built page).
+ * page could draw. Here the app's start module and everything it imports statically are one chunk, and the
+ * entry page with everything it imports statically beyond that is another (the page's own module of a few
+ * hundred bytes is no request of its own).
  *
  * Beyond those, what a third or more of the lazily loaded parts share (the service's calls, the kit's button)
  * is one chunk, with the small modules a tenth or more share (the session, small composables); and the
  * modules the shop page's first screen shares with a few other pages only (its cards, cart, rating and
  * search) are another: a shop opened by a link loaded some 27 files, most under 2 KB, each a request before
  * its menu could draw. The other pages keep the bundler's split.
+ *
+ * Vue comes in two chunks, its runtime core (some 25 KB gzip) and the rest (the DOM renderer, reactivity):
+ * every first load waits for Vue, and over HTTP/1.1 a file takes a connection's share of the bandwidth, so the
+ * largest file of the start was the last to arrive; in two it comes over two connections side by side.
  */
 export function codeSplitting(appStart: string, entryPage: string, shopPage: string): CodeSplitting {
   const app = resolve(appStart)
@@ -70,7 +75,7 @@ export function codeSplitting(appStart: string, entryPage: string, shopPage: str
   // others. Style sheets stay with the widgets that carry them.
   const small = new Map<string, boolean>()
   const above = (id: string, ctx: Context) =>
-    VUE.test(id) || (appReach ??= reach(ctx, app, true)).has(id) || (firstScreen ??= reach(ctx, page, false)).has(id) || shareOf(id, ctx) >= 1 / 3
+    VUE.test(id) || (appReach ??= reach(ctx, app, true)).has(id) || (firstScreen ??= reach(ctx, page, true)).has(id) || shareOf(id, ctx) >= 1 / 3
   const smallShared = (id: string, ctx: Context): boolean => {
     const known = small.get(id)
     if (known !== undefined) return known
@@ -88,11 +93,12 @@ export function codeSplitting(appStart: string, entryPage: string, shopPage: str
   }
   return {
     groups: [
-      // Vue in a chunk of its own: the two halves of the app's start come over two connections side by side
+      // Vue in chunks of its own: the app's start and Vue's two parts come over connections side by side
+      { name: 'vue-core', test: VUE_CORE, priority: 41 },
       { name: 'vue', test: VUE, priority: 40 },
       { name: 'app', tags: ['$initial'], priority: 30 },
       { name: (id, ctx) => ((appReach ??= reach(ctx, app, true)).has(id) ? 'app' : null), debugName: 'app start', priority: 20 },
-      { name: (id, ctx) => ((firstScreen ??= reach(ctx, page, false)).has(id) ? 'start' : null), debugName: 'first screen', priority: 10 },
+      { name: (id, ctx) => ((firstScreen ??= reach(ctx, page, true)).has(id) ? 'start' : null), debugName: 'first screen', priority: 10 },
       { name: (id, ctx) => (shareOf(id, ctx) >= 1 / 3 || smallShared(id, ctx) ? 'kit' : null), debugName: 'shared by most', priority: 8 },
       {
         // the page's own modules (reached by it alone) stay in its chunk
