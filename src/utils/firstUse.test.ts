@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstFrame, allDrawn } from './firstUse'
+import { afterFirstFrame, allDrawn, picturesDrawn } from './firstUse'
 
 describe('afterFirstFrame', () => {
   afterEach(() => {
@@ -50,6 +50,41 @@ describe('allDrawn', () => {
     void parts.all.then(() => (done = true))
     drawn.forEach(parts.drawn)
     for (let i = 0; i < frames; i++) queued.splice(0).forEach((fn) => fn(0))
+    await vi.advanceTimersByTimeAsync(ms)
+    expect(done).toBe(resolved)
+  })
+})
+
+describe('picturesDrawn', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    // resolved in the frame after the last high-priority picture ended, loaded or failed
+    { ended: ['load', 'error'], frames: 2, ms: 0, resolved: true },
+    { ended: ['load', 'error'], frames: 1, ms: 0, resolved: false },
+    // a low-priority picture, or one loaded already, is not waited for; one still loading is
+    { ended: ['load'], frames: 2, ms: 0, resolved: false },
+    // a picture that never ends holds it back only until the cap
+    { ended: ['load'], frames: 2, ms: 3000, resolved: true },
+  ])('$ended, $frames frames, $ms ms: resolved $resolved', async ({ ended, frames, ms, resolved }) => {
+    vi.useFakeTimers()
+    const queued: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
+    const root = document.createElement('div')
+    root.innerHTML = '<img fetchpriority="high"><img fetchpriority="high"><img fetchpriority="high" data-done><img fetchpriority="low">'
+    for (const img of root.querySelectorAll('img')) Object.defineProperty(img, 'complete', { value: img.hasAttribute('data-done') })
+    let done = false
+    void picturesDrawn(root).then(() => (done = true))
+    const waited = root.querySelectorAll('img:not([data-done])')
+    ended.forEach((kind, i) => waited[i].dispatchEvent(new Event(kind)))
+    await vi.advanceTimersByTimeAsync(0)
+    for (let i = 0; i < frames; i++) {
+      queued.splice(0).forEach((fn) => fn(0))
+      await vi.advanceTimersByTimeAsync(0)
+    }
     await vi.advanceTimersByTimeAsync(ms)
     expect(done).toBe(resolved)
   })

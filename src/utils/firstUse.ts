@@ -63,6 +63,29 @@ export function allDrawn(parts: readonly string[], capMs = 3000): { drawn: (part
   }
 }
 
+/**
+ * Resolves in the frame after the first screen's pictures under `root` (those it fetches at high priority) have
+ * loaded or failed, or after `capMs` should one never end. What a page fetches for later waits for it, so that it
+ * does not share the connections with those pictures.
+ */
+export function picturesDrawn(root: ParentNode | null | undefined, capMs = 3000): Promise<void> {
+  const pending = [...(root?.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]') ?? [])].filter((img) => !img.complete)
+  const ended = (img: HTMLImageElement) =>
+    new Promise<void>((resolve) => {
+      img.addEventListener('load', () => resolve(), { once: true })
+      img.addEventListener('error', () => resolve(), { once: true })
+    })
+  return new Promise((resolve) => {
+    const cap = setTimeout(resolve, capMs)
+    void Promise.all(pending.map(ended))
+      .then(() => afterFirstFrame())
+      .then(() => {
+        clearTimeout(cap)
+        resolve()
+      })
+  })
+}
+
 /** Fetches the code of parts drawn on first use once the main thread is idle, so that first use waits for nothing. */
 export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
   whenIdle(() => loaders.forEach((load) => load().catch(() => {})))
