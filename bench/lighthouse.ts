@@ -23,7 +23,7 @@ interface Figures {
   lcpElement: string
 }
 
-/** Prints each page's median run and hands the medians back by pictures and page name ("png home"). */
+/** Prints each page's medians (each figure's own) and hands them back by pictures and page name ("png home"). */
 export async function lighthouseFigures(
   outDir: string,
   pages: { name: string; path: string; member?: boolean }[] = [{ name: 'home', path: '/' }],
@@ -47,7 +47,7 @@ export async function lighthouseFigures(
       // the development service answering here runs in this process
       process.env.DEV_PICTURES = pictures
       if (p === pages[0]) console.log(`  pictures: ${pictures}`)
-      // One run swings by several points; the run with the median score stands for the page, the others are listed.
+      // One run swings by several points; each figure's median stands for the page, the runs are listed.
       const runs: Figures[] = []
       for (let i = 0; i < RUNS; i++) {
         // Lighthouse's reset leaves the origin's local storage: each run starts as a visitor, or as the
@@ -82,8 +82,18 @@ export async function lighthouseFigures(
         console.log(`  ${p.name}: no result`)
         continue
       }
-      const byScore = [...runs].sort((a, b) => a.score - b.score || a.lcp - b.lcp)
-      const m = byScore[Math.floor((byScore.length - 1) / 2)]
+      // Each figure's own median: the run with the median score can hold the highest or lowest paint times, and
+      // the ratios to the bare page are of paint times.
+      const median = (f: (r: Figures) => number) => [...runs].map(f).sort((a, b) => a - b)[Math.floor((runs.length - 1) / 2)]
+      const byLcp = [...runs].sort((a, b) => a.lcp - b.lcp)
+      const m: Figures = {
+        score: median((r) => r.score),
+        fcp: median((r) => r.fcp),
+        lcp: median((r) => r.lcp),
+        tbt: median((r) => r.tbt),
+        cls: median((r) => r.cls),
+        lcpElement: byLcp[Math.floor((byLcp.length - 1) / 2)].lcpElement,
+      }
       out.set(`${pictures} ${p.name}`, m)
       console.log(
         `  ${p.name.padEnd(10)} score ${String(m.score).padStart(3)} (target 95)   FCP ${(m.fcp / 1000).toFixed(2)} s   ` +
