@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
 import type { goodsCategory } from '@/config/api'
 import setMealListNew from './setMealListNew.vue'
 import { categoryInView } from './categoryInView'
@@ -74,6 +75,16 @@ describe('menu controls', () => {
     expect(w.emitted('addCart')).toBeUndefined()
     expect(w.emitted('selectSpecification')).toBeUndefined()
     expect(w.emitted('minusCart')).toHaveLength(1)
+  })
+
+  it('a count the cart changes in place shows on its goods, from none to some and back', async () => {
+    const goodsList = reactive(menu())
+    const w = mount(setMealListNew, { props: { goodsList, source: 3 } })
+    goodsList[0].goodList![1].cartQuantity = 3
+    goodsList[0].goodList![0].cartQuantity = 0
+    await nextTick()
+    expect(controls(w, 'b').find('.qty').text()).toBe('3')
+    expect(controls(w, 'a').find('.qty').exists()).toBe(false)
   })
 
   it('offers no controls outside the shop page', () => {
