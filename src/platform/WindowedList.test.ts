@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import WindowedList from './WindowedList.vue'
 import { flush } from '@/test/host'
+import { getSystemInfoSync } from './device'
 
 interface Rec {
   id: string
@@ -41,6 +42,27 @@ describe('WindowedList', () => {
     await flush()
     expect(height(w)).toContain(`height: ${total}px`)
     expect(w.findAll('.row').map((r) => r.text())).toEqual(drawn)
+    w.unmount()
+  })
+})
+
+describe('WindowedList, a page added at the drawn end', () => {
+  // A page of rows put in at once is one long task: the rows on screen come at once, those below it over the next
+  // frames, until the list draws what it would have drawn in one go.
+  it('draws the rows on screen at once and the rest below them a few a frame', async () => {
+    const { Owner, rows } = owner(recs('a', 2, () => true))
+    const w = mount(Owner, { attachTo: document.body })
+    await flush()
+    const screen = Math.ceil(getSystemInfoSync().windowHeight / 100)
+    rows.value = [...rows.value, ...recs('b', screen + 20, () => true)]
+    await flush()
+    const first = w.findAll('.row').map((r) => r.text())
+    // every row on screen, and not yet the reach below it
+    expect(first.slice(0, screen)).toEqual(['a0', 'a1', ...recs('b', screen - 2, () => true).map((r) => r.id)])
+    expect(first.length).toBeLessThan(screen + 4)
+    for (let i = 0; i < 6; i++) await new Promise((r) => requestAnimationFrame(r))
+    await flush()
+    expect(w.findAll('.row')).toHaveLength(screen + 4)
     w.unmount()
   })
 })
