@@ -13,6 +13,7 @@ import { appSettings, loadPage, pageTable, routes } from './pages'
 import { asset, settings } from './settings'
 import { forgetAhead } from './http/ahead'
 import { startHomeRequests } from './utils/homeRequests'
+import { startUpHeld } from './utils/firstUse'
 import { SHOP_PAGE } from './utils/shopRequest'
 import './styles/global.css'
 
@@ -70,12 +71,14 @@ async function start() {
   }
   // the loaders of the pages the entry does not name, so that a push to one of them waits for its own chunk only
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500))
-  idle(() => {
-    drawn()
-    forgetAhead()
-    void pageTable().catch(() => {})
-    if (iconsLater) moreIcons()
-  })
+  idle(() =>
+    void startUpHeld().then(() => {
+      drawn()
+      forgetAhead()
+      void pageTable().catch(() => {})
+      if (iconsLater) moreIcons()
+    }),
+  )
 }
 
 /** The section-title font lives under the asset base URL, a setting, so it is declared here. */

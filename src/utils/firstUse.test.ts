@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstFrame, allDrawn, picturesDrawn } from './firstUse'
+import { afterFirstFrame, allDrawn, holdStartUp, picturesDrawn, startUpHeld } from './firstUse'
 
 describe('afterFirstFrame', () => {
   afterEach(() => {
@@ -87,5 +87,27 @@ describe('picturesDrawn', () => {
     }
     await vi.advanceTimersByTimeAsync(ms)
     expect(done).toBe(resolved)
+  })
+})
+
+describe('holdStartUp', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it("holds the start-up's later work until the first page's promise, the first page's only, at most the cap", async () => {
+    vi.useFakeTimers()
+    let open = () => {}
+    holdStartUp(new Promise<void>((resolve) => (open = resolve)))
+    // a page pushed later holds nothing
+    holdStartUp(Promise.resolve())
+    const done: number[] = []
+    void startUpHeld().then(() => done.push(1))
+    void startUpHeld(100).then(() => done.push(2))
+    await vi.advanceTimersByTimeAsync(99)
+    expect(done).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toEqual([2])
+    open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toEqual([2, 1])
   })
 })

@@ -86,6 +86,21 @@ export function picturesDrawn(root: ParentNode | null | undefined, capMs = 3000)
   })
 }
 
+let startHeld: Promise<void> | undefined
+
+/**
+ * The page the app opens at may hold what the start-up does once the first screen is up (the update check, the
+ * other pages' loaders, the other icons) until its own first screen's pictures are drawn, so that those fetches
+ * do not share the connections with them; `startUpHeld()` is what the start-up waits for, at most `capMs`.
+ */
+export function holdStartUp(until: Promise<void>): void {
+  startHeld ??= until
+}
+
+export function startUpHeld(capMs = 3000): Promise<void> {
+  return Promise.race([startHeld ?? Promise.resolve(), new Promise<void>((resolve) => setTimeout(resolve, capMs))])
+}
+
 /** Fetches the code of parts drawn on first use once the main thread is idle, so that first use waits for nothing. */
 export function loadWhenIdle(loaders: (() => Promise<unknown>)[]): void {
   whenIdle(() => loaders.forEach((load) => load().catch(() => {})))
