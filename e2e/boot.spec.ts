@@ -32,3 +32,26 @@ test('home opened at launch fetches the store cards\' code after the banner\'s a
   expect(cards).toBeGreaterThan(first(/\/banner\/b1\.png$/))
   expect(first(/\/banner\/b1\.png$/)).toBeGreaterThanOrEqual(0)
 })
+
+test("a shop opened by its link fetches the start-up's later work after its store picture is painted", async ({ page }) => {
+  await page.goto('/#/pages/goodsUser/goodsUser?id=s1')
+  await expect(page.locator('.page-frame[data-route="pages/goodsUser/goodsUser"] .menu-scroll [data-goods="g101"]').first()).toBeVisible()
+  const fetched = (re: RegExp) => page.evaluate((src) => performance.getEntriesByType('resource').some((r) => new RegExp(src).test(r.name)), re.source)
+  await expect.poll(async () => (await fetched(/\/pageTable-[^/]*\.js$/)) && (await fetched(/\/qzStoreComment\/list\?/))).toBe(true)
+  const { painted, later } = await page.evaluate(
+    () =>
+      new Promise<{ painted: number; later: Record<string, number> }>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const e = list.getEntries().find((x) => (x as PerformanceEntry & { identifier?: string }).identifier === 'store-picture') as (PerformanceEntry & { renderTime: number }) | undefined
+          if (!e) return
+          observer.disconnect()
+          const start = (re: RegExp) => performance.getEntriesByType('resource').find((r) => re.test(r.name))?.startTime ?? -1
+          resolve({ painted: e.renderTime, later: { pageTable: start(/\/pageTable-[^/]*\.js$/), reviews: start(/\/qzStoreComment\/list\?/) } })
+        }).observe({ type: 'element', buffered: true })
+        // the paints so far come at once; none reported is a picture that was never marked
+        setTimeout(() => resolve({ painted: -1, later: {} }), 2000)
+      }),
+  )
+  expect(painted, 'the store picture\'s paint').toBeGreaterThan(0)
+  for (const [what, at] of Object.entries(later)) expect(at, what).toBeGreaterThanOrEqual(painted)
+})

@@ -90,6 +90,76 @@ describe('picturesDrawn', () => {
   })
 })
 
+describe('picturesDrawn, where the browser reports paints', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  // a browser's paint reports: an observer of 'element' entries, handed the ones painted so far (buffered)
+  function reports(paintedBefore: Element[] = []) {
+    const observers: { fn: PerformanceObserverCallback; on: boolean }[] = []
+    const entries = (els: Element[]) => ({ getEntries: () => els.map((element) => ({ entryType: 'element', element })) }) as unknown as PerformanceObserverEntryList
+    class FakeObserver {
+      static supportedEntryTypes = ['element', 'largest-contentful-paint']
+      o: { fn: PerformanceObserverCallback; on: boolean }
+      constructor(fn: PerformanceObserverCallback) {
+        this.o = { fn, on: false }
+        observers.push(this.o)
+      }
+      observe(opts: { type: string; buffered?: boolean }) {
+        this.o.on = opts.type === 'element'
+        if (opts.buffered && paintedBefore.length) queueMicrotask(() => this.o.fn(entries(paintedBefore), this as unknown as PerformanceObserver))
+      }
+      disconnect() {
+        this.o.on = false
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    return {
+      paint: (...els: Element[]) => observers.filter((o) => o.on).forEach((o) => o.fn(entries(els), {} as PerformanceObserver)),
+      watching: () => observers.some((o) => o.on),
+    }
+  }
+
+  it.each([
+    // a picture fetched ahead has loaded before the page drew it: it is waited for until painted
+    { name: 'loaded, not painted', painted: [], buffered: false, fails: false, resolved: false },
+    { name: 'loaded, then painted', painted: ['store'], buffered: false, fails: false, resolved: true },
+    { name: 'painted before the wait began', painted: [], buffered: true, fails: false, resolved: true },
+    // another element's paint is not the picture's
+    { name: 'another painted', painted: ['other'], buffered: false, fails: false, resolved: false },
+    // a picture that failed is never painted
+    { name: 'failed', painted: [], buffered: false, fails: true, resolved: true },
+  ])('$name: resolved $resolved', async ({ painted, buffered, fails, resolved }) => {
+    vi.useFakeTimers()
+    const queued: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
+    const root = document.createElement('div')
+    root.innerHTML = '<img fetchpriority="high" elementtiming="store-picture" data-name="store"><img fetchpriority="high" data-name="goods"><span data-name="other"></span>'
+    const store = root.querySelector('[data-name=store]')!
+    for (const img of root.querySelectorAll('img')) {
+      Object.defineProperty(img, 'complete', { value: true })
+      Object.defineProperty(img, 'naturalWidth', { value: 100 })
+    }
+    const browser = reports(buffered ? [store] : [])
+    let done = false
+    void picturesDrawn(root).then(() => (done = true))
+    if (fails) store.dispatchEvent(new Event('error'))
+    for (let i = 0; i < 3; i++) {
+      queued.splice(0).forEach((fn) => fn(0))
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    browser.paint(...painted.map((n) => root.querySelector(`[data-name=${n}]`)!))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toBe(resolved)
+    // it stops listening once it has what it waited for; else at the cap, which resolves it
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(done).toBe(true)
+    expect(browser.watching()).toBe(false)
+  })
+})
+
 describe('holdStartUp', () => {
   afterEach(() => vi.useRealTimers())
 

@@ -65,25 +65,53 @@ export function allDrawn(parts: readonly string[], capMs = 3000): { drawn: (part
 
 /**
  * Resolves in the frame after the first screen's pictures under `root` (those it fetches at high priority) have
- * loaded or failed, or after `capMs` should one never end. What a page fetches for later waits for it, so that it
- * does not share the connections with those pictures.
+ * loaded or failed, and once those of them marked `elementtiming` have been painted where the browser reports
+ * paints, or after `capMs` should one never end. What a page fetches for later waits for it, so that it does not
+ * share the connections with those pictures; a picture fetched ahead (loaded before the page drew it) is painted
+ * some frames after it has loaded, which only the paint's report tells.
  */
 export function picturesDrawn(root: ParentNode | null | undefined, capMs = 3000): Promise<void> {
-  const pending = [...(root?.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]') ?? [])].filter((img) => !img.complete)
+  const high = [...(root?.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]') ?? [])]
   const ended = (img: HTMLImageElement) =>
     new Promise<void>((resolve) => {
       img.addEventListener('load', () => resolve(), { once: true })
       img.addEventListener('error', () => resolve(), { once: true })
     })
+  const loaded = Promise.all(high.filter((img) => !img.complete).map(ended)).then(() => afterFirstFrame())
+  const marked = high.filter((img) => img.hasAttribute('elementtiming') && !(img.complete && !img.naturalWidth))
   return new Promise((resolve) => {
-    const cap = setTimeout(resolve, capMs)
-    void Promise.all(pending.map(ended))
-      .then(() => afterFirstFrame())
-      .then(() => {
-        clearTimeout(cap)
-        resolve()
-      })
+    const watched = marked.length ? paintsOf(marked) : undefined
+    const done = () => {
+      clearTimeout(cap)
+      watched?.stop()
+      resolve()
+    }
+    const cap = setTimeout(done, capMs)
+    void Promise.all([loaded, watched?.painted]).then(done)
   })
+}
+
+/**
+ * Resolves once each of `pictures` has been painted (or has failed to load), as the browser's element timing
+ * reports it; at once where the browser has no such reports.
+ */
+function paintsOf(pictures: HTMLImageElement[]): { painted: Promise<void>; stop: () => void } {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('element')) return { painted: Promise.resolve(), stop: () => {} }
+  const left = new Set<Element>(pictures)
+  let observer: PerformanceObserver | undefined
+  const painted = new Promise<void>((resolve) => {
+    const drop = (el: Element | null | undefined) => {
+      if (el) left.delete(el)
+      if (left.size) return
+      observer?.disconnect()
+      resolve()
+    }
+    for (const img of pictures) img.addEventListener('error', () => drop(img), { once: true })
+    observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => drop((e as PerformanceEntry & { element?: Element | null }).element)))
+    // paints before now are in the browser's buffer
+    observer.observe({ type: 'element', buffered: true })
+  })
+  return { painted, stop: () => observer?.disconnect() }
 }
 
 let startHeld: Promise<void> | undefined
