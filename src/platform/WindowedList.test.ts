@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import WindowedList from './WindowedList.vue'
 import { flush } from '@/test/host'
 import { getSystemInfoSync } from './device'
@@ -63,6 +63,60 @@ describe('WindowedList, a page added at the drawn end', () => {
     for (let i = 0; i < 6; i++) await new Promise((r) => requestAnimationFrame(r))
     await flush()
     expect(w.findAll('.row')).toHaveLength(screen + 4)
+    w.unmount()
+  })
+})
+
+describe('WindowedList, moving about the list', () => {
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
+    await flush()
+  }
+  // `now`: only what this frame draws, before any next frame's
+  async function scrollTo(w: ReturnType<typeof mount>, top: number, now = false) {
+    const box = w.find('.windowed-list').element as HTMLElement
+    box.scrollTop = top
+    box.dispatchEvent(new Event('scroll'))
+    await (now ? nextTick() : flush())
+  }
+  const drawn = (w: ReturnType<typeof mount>) => w.findAll('[role=listitem]').map((r) => Number(r.attributes('data-index')))
+  const rowEl = (w: ReturnType<typeof mount>, i: number) => w.find(`[data-index="${i}"]`).element
+
+  // Rows of 100 px, a screen of `screen` rows, 4 rows drawn beyond each edge.
+  const screen = Math.ceil(getSystemInfoSync().windowHeight / 100)
+
+  it('keeps the rows near its edges while the screen goes back and forth by a few rows', async () => {
+    const { Owner } = owner(recs('a', screen + 60, () => true))
+    const w = mount(Owner, { attachTo: document.body })
+    await flush()
+    for (let top = 100; top <= 2000; top += 100) await scrollTo(w, top)
+    await frames(6)
+    // the rows drawn at the top edge, 4 rows above the screen and more
+    const before = new Map(drawn(w).filter((i) => i >= 16).map((i) => [i, rowEl(w, i)]))
+    expect(before.has(16)).toBe(true)
+    await scrollTo(w, 2200)
+    await scrollTo(w, 2000)
+    // the same elements: none of these rows was taken out and put in again
+    for (const [i, el] of before) expect(rowEl(w, i)).toBe(el)
+    // rows further than that from the screen go
+    await scrollTo(w, 3000)
+    expect(drawn(w)[0]).toBeGreaterThan(16)
+    w.unmount()
+  })
+
+  it('after a move that leaves only part of the screen drawn, puts in the screen at once and the rows beyond it over the next frames', async () => {
+    const { Owner } = owner(recs('a', screen + 60, () => true))
+    const w = mount(Owner, { attachTo: document.body })
+    await flush()
+    await frames(2)
+    // the first rows and the 4 below them are drawn; the screen moves by most of its height in one go
+    await scrollTo(w, (screen - 2) * 100, true)
+    const first = screen - 2
+    const now = drawn(w)
+    for (let i = first; i < first + screen; i++) expect(now).toContain(i)
+    expect(Math.max(...now)).toBeLessThanOrEqual(first + screen + 1)
+    await frames(6)
+    expect(Math.max(...drawn(w))).toBe(first + screen - 1 + 4)
     w.unmount()
   })
 })
