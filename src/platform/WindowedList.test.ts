@@ -55,7 +55,9 @@ describe('WindowedList, a page added at the drawn end', () => {
     await flush()
     const screen = Math.ceil(getSystemInfoSync().windowHeight / 100)
     rows.value = [...rows.value, ...recs('b', screen + 20, () => true)]
-    await flush()
+    // the draw the change asks for, before any frame: the test's frames come as soon as timers do, so waiting on
+    // timers here would let some of them run first
+    await nextTick()
     const first = w.findAll('.row').map((r) => r.text())
     // every row on screen, and not yet the reach below it
     expect(first.slice(0, screen)).toEqual(['a0', 'a1', ...recs('b', screen - 2, () => true).map((r) => r.id)])
