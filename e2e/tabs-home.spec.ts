@@ -47,10 +47,15 @@ test('first launch: refused position keeps the default and the card, a granted o
 test('the feed pages to its end with the previous page ids, and steps back past the end', async ({ page, dev }) => {
   const asks = watchStoreAsks(page)
   const total = (await dev.collection('qzStore')).length
+  const firstAnswer = page.waitForResponse((r) => r.url().includes('/qzStore/page') && new URL(r.url()).searchParams.get('pageNo') === '1')
   await page.goto('/')
   await expect(cards(page).first()).toBeVisible()
-  // the feed draws only the cards near the screen: page 1's ids are read while it is in view
-  const firstIds = await cards(page).evaluateAll((els) => els.slice(0, 10).map((e) => e.getAttribute('data-id')))
+  const firstIds = ((await (await firstAnswer).json()).result.records as { id: unknown }[]).map((r) => String(r.id))
+  expect(firstIds).toHaveLength(10)
+  // the feed draws only the cards near the screen: those drawn now are page 1's first, in order
+  const drawnFirst = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
+  expect(drawnFirst.length).toBeGreaterThan(0)
+  expect(drawnFirst).toEqual(firstIds.slice(0, drawnFirst.length))
   // how many stores the feed holds, drawn or not
   const held = () => frame(page, HOME_ROUTE).locator('.shop-list [role="listitem"]').last().getAttribute('aria-setsize')
   const marker = frame(page, HOME_ROUTE).locator('.load-more')
@@ -77,15 +82,17 @@ test('the feed pages to its end with the previous page ids, and steps back past 
 
 test('a failed later page gives its number back; the next reach-bottom asks it again', async ({ page, dev }) => {
   const asks = watchStoreAsks(page)
+  // the feed draws the cards near the screen; it holds every page it was given
+  const held = () => frame(page, HOME_ROUTE).locator('.shop-list [role="listitem"]').last().getAttribute('aria-setsize')
   await page.goto('/')
-  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first()).toBeVisible()
+  await expect.poll(held).toBe('10')
   await dev.fault({ match: '/qzStore/page', kind: 'envelope', message: '服务繁忙，请稍后再试', times: 1 })
   await scrollToEnd(page, HOME_ROUTE)
   await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
   await expect(frame(page, HOME_ROUTE).locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
+  expect(await held()).toBe('10')
   await scrollToEnd(page, HOME_ROUTE)
-  // the feed draws the cards near the screen; it holds both pages
-  const held = () => frame(page, HOME_ROUTE).locator('.shop-list [role="listitem"]').last().getAttribute('aria-setsize')
   await expect.poll(held).toBe('20')
   expect(asks.map((a) => a.params.pageNo)).toEqual(['1', '2', '2'])
 })
@@ -347,9 +354,12 @@ test('header links pass the login gate; search, voice and activity tiles open wi
 
 test('a late next page of an earlier tab does not land in the list of the tab now shown', async ({ page, dev }) => {
   const asks = watchStoreAsks(page)
+  // the feed draws the cards near the screen; it holds every page it was given
+  const held = () => frame(page, HOME_ROUTE).locator('.shop-list [role="listitem"]').last().getAttribute('aria-setsize')
   await page.goto('/')
   const home = frame(page, HOME_ROUTE)
-  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first()).toBeVisible()
+  await expect.poll(held).toBe('10')
   await dev.fault({ match: '/qzStore/page', kind: 'latency', ms: 1500, times: 1 })
   const late = page.waitForResponse((r) => r.url().includes('/qzStore/page') && r.url().includes('pageNo=2'))
   await scrollToEnd(page, HOME_ROUTE)
@@ -358,8 +368,10 @@ test('a late next page of an earlier tab does not land in the list of the tab no
   await home.locator('[data-test="feed-tab"]', { hasText: '爆款' }).click()
   const shown = (await (await hot).json()).result.records.map((r: any) => r.id)
   await late
+  // the cards drawn are the tab's first, in order, and the feed holds its page alone
   const ids = () => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
-  await expect.poll(ids).toEqual(shown)
+  await expect.poll(async () => { const d = await ids(); return d.length > 0 && d.join() === shown.slice(0, d.length).join() }).toBe(true)
+  expect(await held()).toBe(String(shown.length))
   await expect(home.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
   // the next reach-bottom asks page 2 of the tab now shown, with its ids
   await scrollToEnd(page, HOME_ROUTE)
