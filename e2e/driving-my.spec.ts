@@ -26,7 +26,8 @@ test('the order list: seven tabs, 行程中 asks for 3, a reply for a tab left b
   await card.getByRole('button', { name: '立即支付' }).click()
   await expect(frame(page, 'pagesC/daijiaOrder/payOrder')).toBeVisible()
   expect(await page.locator('.page-frame[data-route="pagesC/daijiaOrder/payOrder"]').count()).toBe(1)
-  await page.getByRole('button', { name: '返回' }).last().click()
+  // the pay page's own back: while it slides in, the list's back is still the last one on the page
+  await frame(page, 'pagesC/daijiaOrder/payOrder').getByRole('button', { name: '返回' }).click()
   // back on the list: page 1 again with the chosen tab
   await expect.poll(async () => (await sentTo(dev, '/qz/app/qzDriverOrder/list')).at(-1)!.query).toMatchObject({ orderStatus: '1', pageNo: '1' })
 })
@@ -36,7 +37,7 @@ test('"我的": the member, 关于我们 with type 7, 联系客服 without a con
   await expect(my.getByText(/^ID：m1$/)).toBeVisible()
   await my.getByRole('button', { name: '关于我们' }).click()
   await expect(page).toHaveURL(/#\/pagesA\/agreement\/agreement\?type=7$/)
-  await page.getByRole('button', { name: '返回' }).last().click()
+  await frame(page, 'pagesA/agreement/agreement').getByRole('button', { name: '返回' }).click()
   await dev.fault({ match: '/qz/app/qzBanner/list', kind: 'envelope', message: '暂无数据' })
   await my.getByRole('button', { name: '联系客服' }).click()
   const popup = page.locator('[data-test="contact-popup"]')
