@@ -31,6 +31,18 @@ export function withQuery(url: string, params: Record<string, unknown> = {}): st
   return qs ? url + (url.includes('?') ? '&' : '?') + qs : url
 }
 
+// Paths go on the wire percent-encoded: a URL parser would otherwise drop the trailing blank that
+// three merchant switches carry. Commas and slashes are left as they are.
+export const wirePath = (path: string): string => encodeURI(path)
+
+/**
+ * The address the client asks for the GET of a catalogue `path` with `params` from the service at `base` (the
+ * base as the client keeps it): what a request sent ahead must be sent to, so that the client's call takes it.
+ */
+export function getAddress(base: string, path: string, params: Record<string, unknown> = {}): string {
+  return withQuery(base + wirePath(path), params)
+}
+
 const keyOf = (url: string, header: Record<string, string>) =>
   JSON.stringify([url, Object.entries(header).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))])
 

@@ -1,4 +1,4 @@
-import { sendAhead, withQuery } from '@/http/ahead'
+import { getAddress, sendAhead } from '@/http/ahead'
 import { storeByIdPath, storeMenuPath } from '@/config/api/shopPaths'
 import { settings } from '@/settings'
 import { parseUrl } from '@/platform/host/query'
@@ -20,11 +20,9 @@ function firstGoodsPictures(menu: unknown, n = FIRST_SCREEN_GOODS): string[] {
   return [...new Set(goods.map((g) => g?.mainImage || g?.goodsLogo).filter((src): src is string => typeof src === 'string' && src !== ''))]
 }
 
-const address = (path: string, params: Record<string, unknown>) => withQuery(settings.apiUrl + encodeURI(path), params)
-
 export function startShopRequests(id: string): void {
-  void sendAhead<{ img?: unknown }>(address(storeByIdPath, { id })).then((s) => fetchPicture(typeof s?.img === 'string' ? s.img.split(',').find((x) => x !== '') : undefined))
-  void sendAhead(address(storeMenuPath, { storeId: id })).then((m) => firstGoodsPictures(m).forEach((src) => fetchPicture(src)))
+  void sendAhead<{ img?: unknown }>(getAddress(settings.apiUrl, storeByIdPath, { id })).then((s) => fetchPicture(typeof s?.img === 'string' ? s.img.split(',').find((x) => x !== '') : undefined))
+  void sendAhead(getAddress(settings.apiUrl, storeMenuPath, { storeId: id })).then((m) => firstGoodsPictures(m).forEach((src) => fetchPicture(src)))
 }
 
 /** The shop id of an address (the hash of the page's address) that opens the shop page by it, read as the app reads it; else ''. */

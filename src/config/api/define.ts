@@ -2,7 +2,7 @@
 // encoding) turned into a function over the HTTP client; the function carries its declaration, so a
 // test can walk the whole catalogue.
 import { FORM, apiBase, request } from '@/http/client'
-import { sendAhead, withQuery } from '@/http/ahead'
+import { getAddress, sendAhead, wirePath } from '@/http/ahead'
 import type { Method, RequestOptions } from '@/http/types'
 
 /** query: GET keys in the query string; json: a JSON body; form: a form-encoded body. */
@@ -35,10 +35,6 @@ export type FormOperationWithOptions<B = Params, R = any> = ((data?: B, options?
 
 const formHeader = (): Record<string, string> => ({ 'Content-Type': FORM })
 
-// Paths go on the wire percent-encoded: a URL parser would otherwise drop the trailing blank that
-// three merchant switches carry. Commas and slashes are left as they are.
-const wire = (path: string): string => encodeURI(path)
-
 // The builders are marked free of side effects: an operation no page of a chunk calls is left out of it,
 // so the entry carries only the few the first screen asks.
 /*#__NO_SIDE_EFFECTS__*/
@@ -53,7 +49,7 @@ export function get<P = Params, R = any>(path: string, opts: { formHeader?: bool
   return described(
     (options?: GetOptions<P>) => {
       const o = { ...options } as RequestOptions
-      return request<R>('GET', wire(path), undefined, opts.formHeader ? { ...o, header: { ...o.header, ...formHeader() } } : o)
+      return request<R>('GET', wirePath(path), undefined, opts.formHeader ? { ...o, header: { ...o.header, ...formHeader() } } : o)
     },
     spec,
   )
@@ -65,13 +61,13 @@ export function get<P = Params, R = any>(path: string, opts: { formHeader?: bool
  */
 export function sendAheadOf<P, R>(op: GetOperation<P, R>, params?: P): Promise<R | undefined> {
   const { path, formHeader: form } = op.operation
-  return sendAhead<R>(withQuery(apiBase() + wire(path), { ...(params ?? {}) }), form ? formHeader() : {})
+  return sendAhead<R>(getAddress(apiBase(), path, { ...(params ?? {}) }), form ? formHeader() : {})
 }
 
 /** POST with a JSON body; the options record goes to the client unchanged. */
 /*#__NO_SIDE_EFFECTS__*/
 export function postJson<B = Params, R = any>(path: string): JsonOperation<B, R> {
-  return described((body?: B, options?: RequestOptions) => request<R>('POST', wire(path), body ?? {}, options), {
+  return described((body?: B, options?: RequestOptions) => request<R>('POST', wirePath(path), body ?? {}, options), {
     method: 'POST',
     path,
     encoding: 'json',
@@ -81,7 +77,7 @@ export function postJson<B = Params, R = any>(path: string): JsonOperation<B, R>
 /** POST with a form-encoded body. */
 /*#__NO_SIDE_EFFECTS__*/
 export function postForm<B = Params, R = any>(path: string): FormOperation<B, R> {
-  return described((data?: B) => request<R>('POST', wire(path), data ?? {}, { header: formHeader() }), {
+  return described((data?: B) => request<R>('POST', wirePath(path), data ?? {}, { header: formHeader() }), {
     method: 'POST',
     path,
     encoding: 'form',
@@ -94,7 +90,7 @@ export function postForm<B = Params, R = any>(path: string): FormOperation<B, R>
  */
 /*#__NO_SIDE_EFFECTS__*/
 export function postFormWithOptions<B = Params, R = any>(path: string): FormOperationWithOptions<B, R> {
-  return described((data?: B, options?: RequestOptions) => request<R>('POST', wire(path), data ?? {}, { header: formHeader(), ...options }), {
+  return described((data?: B, options?: RequestOptions) => request<R>('POST', wirePath(path), data ?? {}, { header: formHeader(), ...options }), {
     method: 'POST',
     path,
     encoding: 'form',
@@ -105,7 +101,7 @@ export function postFormWithOptions<B = Params, R = any>(path: string): FormOper
 /** DELETE with a form-encoded body. */
 /*#__NO_SIDE_EFFECTS__*/
 export function del<B = Params, R = any>(path: string): FormOperation<B, R> {
-  return described((data?: B) => request<R>('DELETE', wire(path), data ?? {}, { header: formHeader() }), {
+  return described((data?: B) => request<R>('DELETE', wirePath(path), data ?? {}, { header: formHeader() }), {
     method: 'DELETE',
     path,
     encoding: 'form',
