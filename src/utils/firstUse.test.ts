@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { afterFirstFrame, allDrawn, holdStartUp, picturesDrawn, startUpHeld } from './firstUse'
 
+// Fake timers, and frames on demand: each `frame()` runs the callbacks asked for since the last one.
+function fakeFrames(): () => void {
+  vi.useFakeTimers()
+  const queued: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
+  return () => queued.splice(0).forEach((fn) => fn(0))
+}
+
 describe('afterFirstFrame', () => {
   afterEach(() => {
     vi.useRealTimers()
@@ -15,12 +23,10 @@ describe('afterFirstFrame', () => {
     { frames: 0, ms: 499, resolved: false },
     { frames: 0, ms: 500, resolved: true },
   ])('after $frames frames and $ms ms resolved: $resolved', async ({ frames, ms, resolved }) => {
-    vi.useFakeTimers()
-    const queued: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
+    const frame = fakeFrames()
     let done = false
     void afterFirstFrame().then(() => (done = true))
-    for (let i = 0; i < frames; i++) queued.splice(0).forEach((fn) => fn(0))
+    for (let i = 0; i < frames; i++) frame()
     await vi.advanceTimersByTimeAsync(ms)
     expect(done).toBe(resolved)
   })
@@ -42,14 +48,12 @@ describe('allDrawn', () => {
     { drawn: ['a'], frames: 2, ms: 2999, resolved: false },
     { drawn: ['a'], frames: 2, ms: 3000, resolved: true },
   ])('$drawn drawn, $frames frames, $ms ms: resolved $resolved', async ({ drawn, frames, ms, resolved }) => {
-    vi.useFakeTimers()
-    const queued: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
+    const frame = fakeFrames()
     const parts = allDrawn(['a', 'b'])
     let done = false
     void parts.all.then(() => (done = true))
     drawn.forEach(parts.drawn)
-    for (let i = 0; i < frames; i++) queued.splice(0).forEach((fn) => fn(0))
+    for (let i = 0; i < frames; i++) frame()
     await vi.advanceTimersByTimeAsync(ms)
     expect(done).toBe(resolved)
   })
@@ -70,9 +74,7 @@ describe('picturesDrawn', () => {
     // a picture that never ends holds it back only until the cap
     { ended: ['load'], frames: 2, ms: 3000, resolved: true },
   ])('$ended, $frames frames, $ms ms: resolved $resolved', async ({ ended, frames, ms, resolved }) => {
-    vi.useFakeTimers()
-    const queued: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
+    const frame = fakeFrames()
     const root = document.createElement('div')
     root.innerHTML = '<img fetchpriority="high"><img fetchpriority="high"><img fetchpriority="high" data-done><img fetchpriority="low">'
     for (const img of root.querySelectorAll('img')) Object.defineProperty(img, 'complete', { value: img.hasAttribute('data-done') })
@@ -82,7 +84,7 @@ describe('picturesDrawn', () => {
     ended.forEach((kind, i) => waited[i].dispatchEvent(new Event(kind)))
     await vi.advanceTimersByTimeAsync(0)
     for (let i = 0; i < frames; i++) {
-      queued.splice(0).forEach((fn) => fn(0))
+      frame()
       await vi.advanceTimersByTimeAsync(0)
     }
     await vi.advanceTimersByTimeAsync(ms)
@@ -132,9 +134,7 @@ describe('picturesDrawn, where the browser reports paints', () => {
     // a picture that failed is never painted
     { name: 'failed', painted: [], buffered: false, fails: true, resolved: true },
   ])('$name: resolved $resolved', async ({ painted, buffered, fails, resolved }) => {
-    vi.useFakeTimers()
-    const queued: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn))
+    const frame = fakeFrames()
     const root = document.createElement('div')
     root.innerHTML = '<img fetchpriority="high" elementtiming="store-picture" data-name="store"><img fetchpriority="high" data-name="goods"><span data-name="other"></span>'
     const store = root.querySelector('[data-name=store]')!
@@ -147,7 +147,7 @@ describe('picturesDrawn, where the browser reports paints', () => {
     void picturesDrawn(root).then(() => (done = true))
     if (fails) store.dispatchEvent(new Event('error'))
     for (let i = 0; i < 3; i++) {
-      queued.splice(0).forEach((fn) => fn(0))
+      frame()
       await vi.advanceTimersByTimeAsync(0)
     }
     browser.paint(...painted.map((n) => root.querySelector(`[data-name=${n}]`)!))
